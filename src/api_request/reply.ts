@@ -1,0 +1,6 @@
+/** The envelope every endpoint answers with. */
+export interface ApiReply {
+  code?: unknown;
+  msg?: unknown;
+  data?: unknown;
+}
