@@ -13,3 +13,8 @@ export class KickedOutError extends Error {
 export async function applyKickOut(body: unknown): Promise<ApiReply> {
   return body as ApiReply;
 }
+
+/** Navigation the kick-out rule needs; start-up wires it to the router. */
+export const kickOutPort: { toSignIn: () => Promise<unknown> } = {
+  toSignIn: () => Promise.reject(new Error('kick-out navigation not wired')),
+};
