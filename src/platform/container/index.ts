@@ -35,3 +35,11 @@ export const Get = {
     return false;
   },
 };
+
+/**
+ * A page view's controller: looks in the view's own route entry first, then the whole container.
+ * Views call this; they never construct controllers.
+ */
+export function useController<T>(key: Key<T>, tag?: string): T {
+  return Get.find(key, tag);
+}
