@@ -1,13 +1,24 @@
-// CONTRACT STUB — replaced by the box engine.
-/** A date-time as the box stores it (type 18). */
+/** A date-time as the box stores it (type 18): milliseconds since the epoch and whether it is UTC. */
 export class BoxDateTime {
   constructor(
     readonly ms: number,
     readonly isUtc: boolean,
   ) {}
+
+  /** A local date-time for `date`. */
+  static fromDate(date: Date): BoxDateTime {
+    return new BoxDateTime(date.getTime(), false);
+  }
+
+  toDate(): Date {
+    return new Date(this.ms);
+  }
 }
 
-/** What a box holds: plain JSON-like values, date-times and registered records. */
+/**
+ * What a box holds: null, numbers, booleans, texts, byte lists (Uint8Array), arrays, maps
+ * (plain objects or Map), BoxDateTime and records whose class has a registered adapter.
+ */
 export type BoxValue = unknown;
 
 export interface Box {
