@@ -1,5 +1,8 @@
 import type { Feature } from '../context';
 import { agreementFeature } from './agreement';
+import { configFeature } from './config';
+import { regionFeature } from './region';
+import { wechatFeature } from './wechat';
 
 /** Every feature module of the stand-in server, registered in this order. */
-export const features: Feature[] = [agreementFeature];
+export const features: Feature[] = [agreementFeature, configFeature, wechatFeature, regionFeature];
