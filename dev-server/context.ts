@@ -10,6 +10,8 @@ export interface ServerContext {
   testMode: boolean;
   /** Absolute http base of this server (for picture URLs), known once it listens. */
   publicBase(): string;
+  /** Runs the listener after every reset, for state a feature keeps outside the world (sockets, timers). */
+  onReset(listener: () => void): void;
 }
 
 export type Feature = (ctx: ServerContext) => void;

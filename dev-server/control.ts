@@ -1,0 +1,75 @@
+// Test-mode controls: forced replies per path and the log of requests the server received.
+
+/** One forced reply. Without code/msg/data/httpStatus/drop, only the delay applies and the route answers. */
+export interface ForceSpec {
+  path: string;
+  /** Envelope code; defaults to httpStatus, else 200. */
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  /** HTTP status of the forced reply (default 200). */
+  httpStatus?: number;
+  /** Close the connection without a reply. */
+  drop?: true;
+  delayMs?: number;
+  /** How many of the next requests to the path it applies to (default 1). */
+  times?: number;
+}
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  /** As Node received them: names lower-cased ("deviceid", "tt"). */
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  query: Record<string, unknown>;
+}
+
+export class TestControl {
+  private readonly forced = new Map<string, ForceSpec[]>();
+  private log: RequestRecord[] = [];
+
+  force(spec: ForceSpec): void {
+    const times = spec.times ?? 1;
+    if (!Number.isInteger(times) || times < 1) throw new Error('times must be a positive integer');
+    const queue = this.forced.get(spec.path) ?? [];
+    for (let i = 0; i < times; i++) queue.push(spec);
+    this.forced.set(spec.path, queue);
+  }
+
+  /** The forced reply for the next request to this path, consumed. */
+  take(path: string): ForceSpec | undefined {
+    const queue = this.forced.get(path);
+    const spec = queue?.shift();
+    if (queue?.length === 0) this.forced.delete(path);
+    return spec;
+  }
+
+  record(entry: RequestRecord): void {
+    this.log.push(entry);
+  }
+
+  requests(path?: string): RequestRecord[] {
+    return path === undefined ? [...this.log] : this.log.filter((r) => r.path === path);
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+
+  clear(): void {
+    this.forced.clear();
+    this.clearRequests();
+  }
+}
+
+/** Whether a forced spec answers by itself rather than letting the route answer after its delay. */
+export function answersItself(spec: ForceSpec): boolean {
+  return (
+    spec.drop === true ||
+    spec.code !== undefined ||
+    spec.msg !== undefined ||
+    spec.data !== undefined ||
+    spec.httpStatus !== undefined
+  );
+}

@@ -1,0 +1,42 @@
+// In-process stand-in server for Vitest loopback tests:
+//   const server = await startTestServer();   // test mode, free port on 127.0.0.1
+//   server.url                                // e.g. "http://127.0.0.1:40123"
+//   server.force({ path: '/appapi/Login/login.html', code: -1 });
+//   server.requests('/appapi/Login/login.html')[0].headers.tt;
+//   server.reset(); await server.close();
+import { buildServer, type DevServer } from './app';
+import type { ForceSpec, RequestRecord } from './control';
+import type { World } from './world';
+
+export type { ForceSpec, RequestRecord };
+
+export interface TestServer {
+  /** Base URL without a trailing slash. */
+  url: string;
+  /** The live world, for seeding or checking a feature's state. */
+  world(): World;
+  /** Requests received so far (test routes excluded), optionally only those to one path. */
+  requests(path?: string): RequestRecord[];
+  clearRequests(): void;
+  /** Forces the next reply (or `times` replies) of a path. */
+  force(spec: ForceSpec): void;
+  /** Fresh world, no forced replies, empty request log. */
+  reset(): void;
+  close(): Promise<void>;
+  server: DevServer;
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const server = await buildServer({ testMode: true });
+  const url = await server.listen(0);
+  return {
+    url,
+    world: () => server.ctx.world(),
+    requests: (path) => server.control.requests(path),
+    clearRequests: () => server.control.clearRequests(),
+    force: (spec) => server.control.force(spec),
+    reset: () => server.reset(),
+    close: () => server.app.close(),
+    server,
+  };
+}
