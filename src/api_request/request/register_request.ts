@@ -1,0 +1,22 @@
+import { NetInstanceRequest } from '../../net_request/net_request';
+import { CustomBaseRequest } from '../base_request';
+import type { ApiReply } from '../reply';
+import { addParams, replyOf } from './sign_in_params';
+
+export class RegisterRequest extends CustomBaseRequest {
+  override get path(): string {
+    return '/appapi/Login/register.html';
+  }
+  override get needLogin(): boolean {
+    return false;
+  }
+}
+
+export const RegisterRequestDao = {
+  /** Every entry becomes one parameter, in the map's order. Code -1 goes to the caller. */
+  async register(values: Map<string, unknown> | Record<string, unknown>): Promise<ApiReply> {
+    const entries = values instanceof Map ? values.entries() : Object.entries(values);
+    const request = addParams(new RegisterRequest(), entries);
+    return replyOf(await NetInstanceRequest.getInstance().fire(request));
+  },
+};

@@ -1,0 +1,21 @@
+import { NetInstanceRequest } from '../../net_request/net_request';
+import { CustomBaseRequest } from '../base_request';
+import type { ApiReply } from '../reply';
+import { addParams, replyOf } from './sign_in_params';
+
+export class SetPasswordRequest extends CustomBaseRequest {
+  override get path(): string {
+    return '/appapi/User/editUserPassword';
+  }
+}
+
+export const SetPasswordRequestDao = {
+  /** Code -1 goes to the caller. */
+  async setPassword(password: string, confirmPwd: string): Promise<ApiReply> {
+    const request = addParams(new SetPasswordRequest(), [
+      ['password', password],
+      ['confirm_pwd', confirmPwd],
+    ]);
+    return replyOf(await NetInstanceRequest.getInstance().fire(request));
+  },
+};

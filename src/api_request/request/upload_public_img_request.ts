@@ -1,0 +1,33 @@
+import { NetInstanceRequest } from '../../net_request/net_request';
+import { CustomBaseRequest } from '../base_request';
+import { applyKickOut } from '../kick_out';
+import type { ApiReply } from '../reply';
+import { addParams, replyOf } from './sign_in_params';
+
+export class UploadPublicImgRequest extends CustomBaseRequest {
+  /** Registration uploads before there is a token. */
+  private readonly withToken: boolean;
+
+  constructor(needLogin: boolean) {
+    super();
+    this.withToken = needLogin;
+  }
+
+  override get path(): string {
+    return '/appapi/File/uploadImg.html';
+  }
+  override get needLogin(): boolean {
+    return this.withToken;
+  }
+}
+
+export const UploadPublicImgRequestDao = {
+  /** `image` is "data:image/png;base64,..." text; on 200 the reply's data.absoluteUrl is the picture. */
+  async uploadAvatar(image: string, { needLogin = true }: { needLogin?: boolean } = {}): Promise<ApiReply> {
+    const request = addParams(new UploadPublicImgRequest(needLogin), [
+      ['type', '2'],
+      ['image', image],
+    ]);
+    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+  },
+};

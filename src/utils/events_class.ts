@@ -1,0 +1,2 @@
+/** The signed-in user's balances or membership changed; whatever shows them reloads. */
+export class RefreshUserInfoEvent {}
