@@ -1,13 +1,54 @@
-// CONTRACT STUB — replaced by the overlay layer (loading/toast, dialogs, sheets, snackbar).
+import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { ensureOverlayHost } from './overlay_host';
+import { overlayStack } from './overlay_stack';
+import { overlayStore } from './overlay_store';
+
+/** How long toasts and snackbars stay. */
+const toastMs = 2000;
+const snackbarMs = 3000;
+
+export type ToastKind = 'toast' | 'success' | 'error' | 'loading';
+const toastListeners = new Set<(kind: ToastKind, message: string) => void>();
+
+/** Follows every toast shown (the e2e hook records them). */
+export function onToast(listener: (kind: ToastKind, message: string) => void): () => void {
+  toastListeners.add(listener);
+  return () => toastListeners.delete(listener);
+}
+
+// Logic tests run in node, where there is no page to draw on.
+const hasPage = typeof document !== 'undefined';
+
+function announce(kind: ToastKind, message: string): void {
+  for (const listener of [...toastListeners]) listener(kind, message);
+}
+
+function showToast(props: Parameters<typeof Toast.show>[0]): void {
+  if (hasPage) Toast.show(props);
+}
 
 /** The one loading and toast layer; toasts are centred and last 2 s. */
 export const Loading = {
-  show(_status?: string): void {},
-  dismiss(): void {},
-  toast(_message: string): void {},
-  success(_message: string): void {},
-  error(_message: string): void {},
+  show(status?: string): void {
+    announce('loading', status ?? '');
+    showToast({ icon: 'loading', content: status, duration: 0, maskClickable: false, position: 'center' });
+  },
+  dismiss(): void {
+    if (hasPage) Toast.clear();
+  },
+  toast(message: string): void {
+    announce('toast', message);
+    showToast({ content: message, duration: toastMs, position: 'center' });
+  },
+  success(message: string): void {
+    announce('success', message);
+    showToast({ icon: 'success', content: message, duration: toastMs, position: 'center' });
+  },
+  error(message: string): void {
+    announce('error', message);
+    showToast({ icon: 'fail', content: message, duration: toastMs, position: 'center' });
+  },
 };
 
 export interface DialogOptions {
@@ -17,12 +58,65 @@ export interface DialogOptions {
   dismissOnBack?: boolean;
 }
 
+/**
+ * Opens one overlay that resolves once: with the value given to close, or undefined when dismissed
+ * by the mask, the back action or a stack replacement.
+ */
+function openOverlay<T>(
+  dismissOnBack: boolean,
+  add: (close: (result?: T) => void) => number,
+): Promise<T | undefined> {
+  if (hasPage) ensureOverlayHost();
+  return new Promise((resolve) => {
+    let id = 0;
+    let done = false;
+    let unstack = () => {};
+    const close = (result?: T) => {
+      if (done) return;
+      done = true;
+      unstack();
+      overlayStore.hide(id);
+      resolve(result);
+    };
+    id = add(close);
+    unstack = overlayStack.add({ close: (result) => close(result as T | undefined), dismissOnBack });
+  });
+}
+
 /** Shows a modal dialog; resolves with the value passed to close, or undefined when dismissed. */
 export function showDialog<T>(
-  _build: (close: (result?: T) => void) => ReactNode,
-  _options?: DialogOptions,
+  build: (close: (result?: T) => void) => ReactNode,
+  options: DialogOptions = {},
 ): Promise<T | undefined> {
-  throw new Error('not built yet');
+  return openOverlay<T>(options.dismissOnBack ?? true, (close) =>
+    overlayStore.add({
+      kind: 'dialog',
+      content: build(close),
+      dismissOnMask: options.dismissOnMask ?? true,
+      onDismiss: () => close(),
+    }),
+  );
+}
+
+export interface SheetOptions extends DialogOptions {
+  /** Covers the whole screen instead of rising to its content's height. */
+  fullScreen?: boolean;
+}
+
+/** A bottom sheet with custom content; `router.back(result)` inside it closes it with that result. */
+export function showSheet<T>(
+  build: (close: (result?: T) => void) => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  return openOverlay<T>(options.dismissOnBack ?? true, (close) =>
+    overlayStore.add({
+      kind: 'sheet',
+      content: build(close),
+      fullScreen: options.fullScreen ?? false,
+      dismissOnMask: options.dismissOnMask ?? true,
+      onDismiss: () => close(),
+    }),
+  );
 }
 
 export interface SheetAction<T> {
@@ -31,8 +125,37 @@ export interface SheetAction<T> {
 }
 
 /** A bottom action sheet with a cancel row; resolves with the chosen value or undefined. */
-export function showActionSheet<T>(_actions: SheetAction<T>[], _cancelText?: string): Promise<T | undefined> {
-  throw new Error('not built yet');
+export function showActionSheet<T>(actions: SheetAction<T>[], cancelText = '取消'): Promise<T | undefined> {
+  return openOverlay<T>(true, (close) =>
+    overlayStore.add({
+      kind: 'actions',
+      texts: actions.map((action) => action.text),
+      cancelText,
+      onPick: (index) => close(actions[index]?.value),
+      onDismiss: () => close(),
+    }),
+  );
 }
 
-export function showSnackbar(_title: string, _message: string): void {}
+/** A small bar at the top of the screen for a few seconds; a tap hides it. */
+export function showSnackbar(title: string, message: string): void {
+  if (hasPage) ensureOverlayHost();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const id = overlayStore.add({
+    kind: 'snackbar',
+    title,
+    message,
+    onDismiss: () => {
+      clearTimeout(timer);
+      overlayStore.remove(id);
+    },
+  });
+  timer = setTimeout(() => overlayStore.remove(id), snackbarMs);
+}
+
+/** Closes every dialog and sheet and drops toasts; component tests call it between cases. */
+export function clearOverlays(): void {
+  overlayStack.closeAll();
+  overlayStore.clear();
+  if (hasPage) Toast.clear();
+}

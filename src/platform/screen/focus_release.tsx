@@ -1,0 +1,26 @@
+import type { MouseEvent, ReactNode } from 'react';
+
+const controls = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
+
+/**
+ * A tap that no control takes drops the text focus, so the on-screen keyboard closes; taps on
+ * controls keep it.
+ */
+export function releaseFocusOnTap(target: EventTarget | null, doc: Document = document): boolean {
+  const active = doc.activeElement;
+  if (!(active instanceof HTMLElement) || active === doc.body) return false;
+  if (target instanceof Element && target.closest(controls)) return false;
+  active.blur();
+  return true;
+}
+
+export function FocusRelease({ children }: { children: ReactNode }) {
+  const onClick = (event: MouseEvent) => {
+    releaseFocusOnTap(event.target);
+  };
+  return (
+    <div className="focus-release" onClick={onClick}>
+      {children}
+    </div>
+  );
+}
