@@ -4,6 +4,8 @@
 //   server.force({ path: '/appapi/Login/login.html', code: -1 });
 //   server.requests('/appapi/Login/login.html')[0].headers.tt;
 //   server.reset(); await server.close();
+// The app's request layer reaches it once `pointAppAt(server.url)` has run.
+import { config } from '../src/config';
 import { buildServer, type DevServer } from './app';
 import type { ForceSpec, RequestRecord } from './control';
 import type { World } from './world';
@@ -39,4 +41,11 @@ export async function startTestServer(): Promise<TestServer> {
     close: () => server.app.close(),
     server,
   };
+}
+
+/** Points the app's API (and page) base at a test server for the rest of the test file. */
+export function pointAppAt(url: string): void {
+  const settings = config as { apiBase: string; pageBase: string };
+  settings.apiBase = url;
+  settings.pageBase = url;
 }

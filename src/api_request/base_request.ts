@@ -1,18 +1,45 @@
-// CONTRACT STUB — replaced by the request layer.
-import { HttpMethod } from '../net_request/http_method';
+import { NetBaseRequest } from '../net_request/net_base_request';
+import { StoreService } from '../service/store_service';
 
-export abstract class CustomBaseRequest {
-  readonly params = new Map<string, unknown>();
-  readonly headers = new Map<string, string>();
-  abstract get path(): string;
-  get httpMethod(): HttpMethod {
-    return HttpMethod.POST;
+/** Fixed header values the server identifies the app by. */
+const PLATFORM = 'android';
+const APP_NAME = 'ravik';
+const APP_VERSION = '1.0.0+8';
+
+/** A stored value the request headers need is missing; the request is not sent. */
+export class MissingStoredValueError extends Error {
+  constructor(readonly key: string) {
+    super(`nothing stored under "${key}"`);
+    this.name = 'MissingStoredValueError';
   }
+}
+
+function tokenOf(loginInfo: unknown): string {
+  const t =
+    typeof loginInfo === 'object' && loginInfo !== null ? (loginInfo as { t?: unknown }).t : undefined;
+  return typeof t === 'string' ? t : '';
+}
+
+/** The app's request base: the fixed headers and, where the endpoint needs it, the token header. */
+export abstract class CustomBaseRequest extends NetBaseRequest {
   get needLogin(): boolean {
     return true;
   }
-  add(key: string, value: unknown): this {
-    this.params.set(key, value);
-    return this;
+
+  /** Puts the headers from the store at send time, so a request built before sign-in carries the new token. */
+  override get url(): string {
+    this.addHeaders('platform', PLATFORM);
+    this.addHeaders('appName', APP_NAME);
+    const box = StoreService.instance.requireBox();
+    const deviceId = box.get<unknown>('device_id');
+    if (deviceId === undefined || deviceId === null) throw new MissingStoredValueError('device_id');
+    this.addHeaders('deviceId', deviceId);
+    this.addHeaders('appVersion', APP_VERSION);
+    if (this.needLogin) {
+      const loginInfo = box.get<unknown>('loginInfo');
+      if (loginInfo === undefined || loginInfo === null) throw new MissingStoredValueError('loginInfo');
+      this.addHeaders('tt', tokenOf(loginInfo));
+    }
+    return super.url;
   }
 }

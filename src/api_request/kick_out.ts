@@ -1,5 +1,10 @@
-// CONTRACT STUB — replaced by the request layer.
+import { printLog } from '../net_request/net_log';
+import { Loading } from '../platform/overlay';
 import type { ApiReply } from './reply';
+
+/** Reply code meaning the account was signed in on another device. */
+export const KICK_OUT_CODE = -1;
+const KICK_OUT_FALLBACK = '您的账号已在其他设备登陆！';
 
 /** Raised after a kick-out; safeCall and callers swallow it silently. */
 export class KickedOutError extends Error {
@@ -9,12 +14,25 @@ export class KickedOutError extends Error {
   }
 }
 
-/** Applies the kick-out rule to a reply body; returns the body when it is not a kick-out. */
-export async function applyKickOut(body: unknown): Promise<ApiReply> {
-  return body as ApiReply;
-}
-
 /** Navigation the kick-out rule needs; start-up wires it to the router. */
 export const kickOutPort: { toSignIn: () => Promise<unknown> } = {
   toSignIn: () => Promise.reject(new Error('kick-out navigation not wired')),
 };
+
+/**
+ * Applies the kick-out rule to a reply body; returns the body when it is not a kick-out. On a kick-out
+ * the sign-in page replaces the stack and the call rejects, so callers never wait on a page that stays.
+ */
+export async function applyKickOut(body: unknown): Promise<ApiReply> {
+  const reply = (typeof body === 'object' && body !== null ? body : {}) as ApiReply;
+  if (reply.code !== KICK_OUT_CODE) return body as ApiReply;
+  const { msg } = reply;
+  if (msg !== undefined && msg !== null && typeof msg !== 'string') {
+    throw new TypeError('kick-out reply msg is not text');
+  }
+  Loading.error(msg ?? KICK_OUT_FALLBACK);
+  kickOutPort
+    .toSignIn()
+    .catch((error: unknown) => printLog(`Error: kick-out navigation failed: ${String(error)}`));
+  throw new KickedOutError();
+}

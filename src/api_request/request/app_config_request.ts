@@ -1,0 +1,31 @@
+import { AppConfigEntity } from '../../model/app_config_entity';
+import { HttpMethod } from '../../net_request/http_method';
+import { NetInstanceRequest } from '../../net_request/net_request';
+import { CustomBaseRequest } from '../base_request';
+
+export class AppConfigRequest extends CustomBaseRequest {
+  override get path(): string {
+    return '/appapi/Sundry/appConfig.html';
+  }
+  override get httpMethod(): HttpMethod {
+    return HttpMethod.GET;
+  }
+  override get needLogin(): boolean {
+    return false;
+  }
+}
+
+function appRecordOf(body: unknown): unknown {
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  const app = typeof data === 'object' && data !== null ? (data as { app?: unknown }).app : undefined;
+  if (app === undefined || app === null) throw new Error('configuration reply without data.app');
+  return app;
+}
+
+export const AppConfigRequestDao = {
+  /** The server's configuration; the reply code is not looked at. */
+  async config(): Promise<AppConfigEntity> {
+    const body = await NetInstanceRequest.getInstance().fire(new AppConfigRequest());
+    return AppConfigEntity.fromJson(appRecordOf(body));
+  },
+};
