@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { AdapterRegistry } from './adapter_registry';
+import { BoxDateTime } from './box';
+import { BoxReader } from './box_reader';
+import { BoxWriter, TextList } from './box_writer';
+import { crc32 } from './crc32';
+
+const registry = new AdapterRegistry();
+const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
+const frame = (key: string | number, ...value: [] | [unknown]) =>
+  new BoxWriter(registry).frame(key, ...value);
+
+function readBack(value: unknown): unknown {
+  const bytes = frame('k', value);
+  // length 4, tag 1, key length 1, key 1 byte; the CRC is the last 4 bytes
+  return new BoxReader(bytes, registry, 7, bytes.length - 4).value();
+}
+
+describe('crc32', () => {
+  it.each([
+    ['', 0],
+    ['123456789', 0xcbf43926],
+    ['The quick brown fox jumps over the lazy dog', 0x414fa339],
+  ])('crc of %j', (text, crc) => {
+    expect(crc32(new TextEncoder().encode(text))).toBe(crc);
+  });
+});
+
+describe('frame bytes', () => {
+  it('writes a text frame as length, key, value and CRC', () => {
+    const bytes = frame('a', 'x');
+    expect(hex(bytes.subarray(0, 13))).toBe(`11000000${'010161'}${'040100000078'}`);
+    expect(new DataView(bytes.buffer).getUint32(13, true)).toBe(crc32(bytes, 0, 13));
+  });
+
+  it('writes a delete frame with nothing after the key', () => {
+    expect(hex(frame('a').subarray(0, 7))).toBe('0b000000010161');
+  });
+
+  it('stores the key "loginInfo" as tag, one length byte and 9 bytes', () => {
+    expect(hex(frame('loginInfo').subarray(4, 15))).toBe(`0109${hex(new TextEncoder().encode('loginInfo'))}`);
+  });
+
+  it('stores an integer as type 1 and the double 1.0', () => {
+    expect(hex(frame('k', 1).subarray(7, 16))).toBe('01000000000000f03f');
+  });
+
+  it('stores an integer key as tag 0 and four bytes', () => {
+    expect(hex(frame(258).subarray(4, 9))).toBe('0002010000');
+  });
+
+  it('counts UTF-8 bytes in text lengths', () => {
+    expect(hex(frame('k', '信').subarray(7, 15))).toBe('0403000000e4bfa1');
+  });
+
+  it.each([
+    ['a key longer than 255 bytes', () => frame('k'.repeat(256), 1)],
+    ['a function', () => frame('k', () => 1)],
+    ['an instance without adapter', () => frame('k', new (class Stray {})())],
+  ])('refuses %s', (_name, build) => {
+    expect(build).toThrow();
+  });
+});
+
+describe('value types', () => {
+  it.each([
+    { name: 'null', value: null, type: 0 },
+    { name: 'integer', value: -42, type: 1 },
+    { name: 'double', value: 2.5, type: 2 },
+    { name: 'bool', value: true, type: 3 },
+    { name: 'text', value: '你好 box', type: 4 },
+    { name: 'byte list', value: new Uint8Array([1, 2, 255]), type: 5 },
+    { name: 'text list', value: new TextList(['a', '搜索']), type: 9, back: ['a', '搜索'] },
+    { name: 'list with null', value: [1, null, 'a'], type: 10 },
+    { name: 'plain array of texts', value: ['a', 'b'], type: 10 },
+    { name: 'map of texts', value: { a: 1, b: [true] }, type: 11 },
+    { name: 'map with integer keys', value: new Map([[1, 'x']]), type: 11 },
+    { name: 'date-time', value: new BoxDateTime(1_700_000_000_123, true), type: 18 },
+  ])('$name is type $type and reads back', ({ value, type, back }) => {
+    expect(frame('k', value)[7]).toBe(type);
+    expect(readBack(value)).toEqual(back ?? value);
+  });
+
+  it('keeps a stored "__proto__" map key as a plain key', () => {
+    const value = JSON.parse('{"__proto__": {"polluted": 1}}');
+    const back = readBack(value) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+    expect(Object.keys(back)).toEqual(['__proto__']);
+  });
+
+  it('reads integer payloads back cut to an integer', () => {
+    const bytes = frame('k', 2.75);
+    bytes[7] = 1;
+    expect(new BoxReader(bytes, registry, 7, bytes.length - 4).value()).toBe(2);
+  });
+
+  it('fails a payload shorter than its count says', () => {
+    const bytes = frame('k', 'abc');
+    expect(() => new BoxReader(bytes, registry, 7, bytes.length - 5).value()).toThrow(/shorter/);
+  });
+});

@@ -1,0 +1,75 @@
+import { type BoxFileHandle, type BoxFileIO, type BoxLock, BoxLockedError } from './box_file_io';
+
+/** Box files held in memory: the default where no file system is at hand, and the test double. */
+export class MemoryFileIO implements BoxFileIO {
+  readonly files = new Map<string, Uint8Array>();
+  private readonly locks = new Set<string>();
+  private writeFault: { partial: number } | undefined;
+
+  /** The next write stores its first `partial` bytes, then fails. */
+  failNextWrite(partial = 0): void {
+    this.writeFault = { partial };
+  }
+
+  async ensureDir(): Promise<void> {}
+
+  async exists(name: string): Promise<boolean> {
+    return this.files.has(name);
+  }
+
+  async open(name: string): Promise<BoxFileHandle> {
+    if (!this.files.has(name)) this.files.set(name, new Uint8Array(0));
+    const bytes = () => this.files.get(name) ?? new Uint8Array(0);
+    const resize = (length: number) => {
+      const old = bytes();
+      const next = new Uint8Array(length);
+      next.set(old.subarray(0, Math.min(length, old.length)));
+      this.files.set(name, next);
+      return next;
+    };
+    const put = (position: number, data: Uint8Array) => {
+      const file = bytes().length < position + data.length ? resize(position + data.length) : bytes();
+      file.set(data, position);
+    };
+    return {
+      size: async () => bytes().length,
+      read: async (position, length) => bytes().slice(position, position + length),
+      write: async (position, data) => {
+        const fault = this.writeFault;
+        if (fault) {
+          this.writeFault = undefined;
+          put(position, data.subarray(0, fault.partial));
+          throw new Error('injected write failure');
+        }
+        put(position, data);
+      },
+      truncate: async (length) => {
+        resize(length);
+      },
+      close: async () => {},
+    };
+  }
+
+  async remove(name: string): Promise<void> {
+    this.files.delete(name);
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const bytes = this.files.get(from);
+    if (!bytes) throw new Error(`no file ${from}`);
+    this.files.set(to, bytes);
+    this.files.delete(from);
+  }
+
+  async lock(name: string): Promise<BoxLock> {
+    if (this.locks.has(name)) throw new BoxLockedError(name);
+    this.locks.add(name);
+    this.files.set(name, this.files.get(name) ?? new Uint8Array(0));
+    return {
+      release: async () => {
+        this.locks.delete(name);
+        this.files.delete(name);
+      },
+    };
+  }
+}
