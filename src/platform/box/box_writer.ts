@@ -134,61 +134,71 @@ export class BoxWriter implements ValueSink {
   }
 
   value(v: unknown): void {
-    if (v === null || v === undefined) return this.byte(T_NULL);
-    switch (typeof v) {
-      case 'number':
-        return Number.isInteger(v) ? this.int(v) : this.double(v);
-      case 'boolean':
-        this.byte(T_BOOL);
-        return this.byte(v ? 1 : 0);
-      case 'string':
-        this.byte(T_TEXT);
-        return this.sizedText(v);
-      case 'object':
-        return this.objectValue(v);
-      default:
-        throw new BoxWriteError(`a ${typeof v} cannot be stored`);
+    if (v === null || v === undefined) {
+      this.byte(T_NULL);
+    } else if (typeof v === 'number') {
+      if (Number.isInteger(v)) this.int(v);
+      else this.double(v);
+    } else if (typeof v === 'boolean') {
+      this.byte(T_BOOL);
+      this.byte(v ? 1 : 0);
+    } else if (typeof v === 'string') {
+      this.byte(T_TEXT);
+      this.sizedText(v);
+    } else if (typeof v === 'object') {
+      this.objectValue(v);
+    } else {
+      throw new BoxWriteError(`a ${typeof v} cannot be stored`);
     }
   }
 
   private objectValue(v: object): void {
     if (v instanceof TextList) {
-      // A null item would not survive the typed list; keep it as a plain list then.
-      if (v.items.some((item) => item === null)) return this.value([...v.items]);
-      this.byte(T_TEXT_LIST);
-      this.u32(v.items.length);
-      for (const item of v.items) this.sizedText(item);
-      return;
-    }
-    if (Array.isArray(v)) {
+      this.textList(v.items);
+    } else if (Array.isArray(v)) {
       this.byte(T_LIST);
       this.u32(v.length);
       for (const item of v) this.value(item);
-      return;
-    }
-    if (v instanceof Uint8Array) {
+    } else if (v instanceof Uint8Array) {
       this.byte(T_BYTE_LIST);
       this.u32(v.length);
       this.ensure(v.length);
       this.buf.set(v, this.pos);
       this.pos += v.length;
-      return;
-    }
-    if (v instanceof BoxDateTime) {
+    } else if (v instanceof BoxDateTime) {
       this.byte(T_DATE_TIME);
       this.f64(v.ms);
-      return this.byte(v.isUtc ? 1 : 0);
+      this.byte(v.isUtc ? 1 : 0);
+    } else if (v instanceof Map) {
+      this.map([...v.entries()]);
+    } else {
+      this.recordOrMap(v);
     }
-    if (v instanceof Map) return this.map([...v.entries()]);
+  }
+
+  private textList(items: readonly string[]): void {
+    // A null item would not survive the typed list; keep it as a plain list then.
+    if (items.some((item) => item === null)) {
+      this.value([...items]);
+      return;
+    }
+    this.byte(T_TEXT_LIST);
+    this.u32(items.length);
+    for (const item of items) this.sizedText(item);
+  }
+
+  private recordOrMap(v: object): void {
     const adapter = this.registry.forValue(v);
     if (adapter) {
       this.byte(T_RECORD_BASE + adapter.typeId);
-      return adapter.write(this, v);
+      adapter.write(this, v);
+      return;
     }
-    if (Object.getPrototypeOf(v) === Object.prototype || Object.getPrototypeOf(v) === null) {
-      return this.map(Object.entries(v));
+    const proto = Object.getPrototypeOf(v);
+    if (proto !== Object.prototype && proto !== null) {
+      throw new BoxWriteError(`no adapter is registered for ${v.constructor?.name ?? 'this object'}`);
     }
-    throw new BoxWriteError(`no adapter is registered for ${v.constructor?.name ?? 'this object'}`);
+    this.map(Object.entries(v));
   }
 
   private map(entries: Array<[unknown, unknown]>): void {
