@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../platform/container';
+import { clearOverlays } from '../../platform/overlay';
+import { router } from '../../platform/router';
+import { RouterView } from '../../platform/router/router_view';
+import { IMService } from '../../service/im_service';
+import { AppCustomTab } from './app_custom_tab';
+import { tapDebounceMs } from './app_tab_logic';
+import { appTabRoute } from './app_tab_view';
+
+describe('unread badge', () => {
+  it.each([
+    { count: 0, text: null, width: null },
+    { count: 7, text: '7', width: 15 },
+    { count: 42, text: '42', width: 22 },
+    { count: 100, text: '100', width: 26 },
+    // No cap: the whole number shows in the widest pill.
+    { count: 12345, text: '12345', width: 26 },
+  ])('$count unread', ({ count, text, width }) => {
+    render(<AppCustomTab selectedIndex={0} allUnRead={count} onTap={() => {}} />);
+    const badge = screen.queryByTestId('unread-badge');
+    if (text === null) {
+      expect(badge).toBeNull();
+      return;
+    }
+    expect(badge).toHaveTextContent(text);
+    expect(badge?.style.width).toBe(`calc(${width} * var(--sw, 1px))`);
+  });
+
+  it('marks only the selected tab, never the publish button', () => {
+    render(<AppCustomTab selectedIndex={2} allUnRead={0} onTap={() => {}} />);
+    expect(screen.getByRole('button', { name: '消息' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: '发布' })).not.toHaveAttribute('aria-current');
+  });
+});
+
+class FakeIm {
+  totalUnread = 0;
+  constructor() {
+    makeAutoObservable(this);
+  }
+  async calculateTotalUnreadCount(): Promise<number> {
+    return this.totalUnread;
+  }
+}
+
+describe('tab shell page', () => {
+  let im: FakeIm;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    im = new FakeIm();
+    Get.put(IMService, im as unknown as IMService, { permanent: true });
+    router.configure([appTabRoute([])], { name: '/notFound', view: () => null });
+    void router.offAllNamed('/appTab');
+    render(<RouterView />);
+  });
+
+  afterEach(() => {
+    act(() => {
+      clearOverlays();
+      router.resetForTest();
+    });
+    Get.delete(IMService);
+    vi.useRealTimers();
+  });
+
+  function tap(label: string) {
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    act(() => {
+      vi.advanceTimersByTime(tapDebounceMs);
+    });
+  }
+
+  it('keeps every tab page mounted while switching', () => {
+    const homeSection = screen.getByText('首页', { selector: '.placeholder-page' }).closest('section');
+    tap('社区');
+    expect(homeSection).not.toBeVisible();
+    tap('首页');
+    expect(screen.getByText('首页', { selector: '.placeholder-page' }).closest('section')).toBe(homeSection);
+    expect(homeSection).toBeVisible();
+  });
+
+  it('shows a total the IM service publishes', async () => {
+    act(() => {
+      runInAction(() => {
+        im.totalUnread = 3;
+      });
+    });
+    expect(await screen.findByTestId('unread-badge')).toHaveTextContent('3');
+  });
+
+  it('closes the composer sheet on back before leaving the page', async () => {
+    tap('发布');
+    expect(await screen.findByText('/public_page')).toBeInTheDocument();
+    act(() => {
+      router.systemBack();
+    });
+    await waitFor(() => expect(screen.queryByText('/public_page')).toBeNull());
+    expect(router.names).toEqual(['/appTab']);
+  });
+});

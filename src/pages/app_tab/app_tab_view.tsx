@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../platform/container';
+import { showSheet } from '../../platform/overlay';
+import type { PageSpec } from '../../platform/router';
+import { AppCustomTab } from './app_custom_tab';
+import { AppTabLogic } from './app_tab_logic';
+import { PublicPage, tabPageList } from './tab_pages';
+import './app_tab.css';
+
+function openComposerSheet(): void {
+  // Full height, no drag-down; a back navigation (system back or the composer itself) closes it.
+  void showSheet(() => <PublicPage />, { fullScreen: true, dismissOnMask: false });
+}
+
+const AppTabPage = observer(function AppTabPage() {
+  const logic = useController(AppTabLogic);
+  const { selectedIndex, allUnRead } = logic.state;
+  return (
+    <div className="app-tab-page">
+      {tabPageList.map((TabPage, index) => (
+        // Every tab stays mounted so its state survives a switch; only the selected one shows.
+        <section key={index} className="app-tab-content" hidden={index !== selectedIndex}>
+          <TabPage />
+        </section>
+      ))}
+      <AppCustomTab selectedIndex={selectedIndex} allUnRead={allUnRead} onTap={logic.switchTap} />
+    </div>
+  );
+});
+
+export function appTabRoute(bindings: PageSpec['bindings']): PageSpec {
+  return {
+    name: '/appTab',
+    bindings,
+    create: (scope) => {
+      scope.put(AppTabLogic, new AppTabLogic(openComposerSheet));
+    },
+    view: AppTabPage,
+  };
+}
