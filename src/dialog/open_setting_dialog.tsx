@@ -1,0 +1,79 @@
+import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
+import { openAppSettings } from '../platform/device/app_exit';
+import { showDialog } from '../platform/overlay';
+import { sp, w } from '../platform/screen';
+
+export const openSettingTitle = '申请定位权限';
+export const openSettingText =
+  '为了向您推荐附近您可能感兴趣的内容(包括但不限于用户、动态等)或让附近的用户发现您及您发布的动态的功能目的:需获取位置权限，不授权将影响上述部分功能的使用。如您同意，请点击前往授权。';
+
+export interface OpenSettingCardProps {
+  onOpenSettings: () => void;
+  onClose: () => void;
+}
+
+/** The location-permission card with the close icon under it. */
+export function OpenSettingCard({ onOpenSettings, onClose }: OpenSettingCardProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(300) }}>
+      <div
+        role="dialog"
+        aria-label={openSettingTitle}
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          padding: `${w(24)} ${w(20)} ${w(20)}`,
+          borderRadius: w(12),
+          background: '#FFFFFF',
+          textAlign: 'center',
+        }}
+      >
+        <div style={{ fontSize: sp(17), fontWeight: 500, color: '#333333' }}>{openSettingTitle}</div>
+        <div
+          style={{ marginTop: w(14), fontSize: sp(14), lineHeight: 1.6, color: '#666666', textAlign: 'left' }}
+        >
+          {openSettingText}
+        </div>
+        <button
+          type="button"
+          onClick={onOpenSettings}
+          style={{
+            marginTop: w(22),
+            width: '100%',
+            height: w(44),
+            border: 'none',
+            borderRadius: w(22),
+            background: '#FF4F7B',
+            color: '#FFFFFF',
+            fontSize: sp(16),
+          }}
+        >
+          前往授权
+        </button>
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{ marginTop: w(20), border: 'none', background: 'none', padding: 0, lineHeight: 0 }}
+      >
+        <CustomLoadAssetImage name="dialog_cancel" width={32} height={32} />
+      </button>
+    </div>
+  );
+}
+
+export const OpenSettingDialog = {
+  /** Shows the dialog and returns at once; a tap outside the card closes it too. */
+  showCustomDialog(openSettings: () => Promise<void> = openAppSettings): void {
+    void showDialog<void>((close) => (
+      <OpenSettingCard
+        onOpenSettings={() => {
+          close();
+          void openSettings();
+        }}
+        onClose={() => close()}
+      />
+    ));
+  },
+};

@@ -1,0 +1,16 @@
+/** A city exactly as the region list or the city lookup sent it. */
+export type CityMap = Record<string, unknown>;
+
+export interface CityGroup {
+  /** The heading, as the reply keys the group. */
+  key: string;
+  cities: CityMap[];
+}
+
+export class CityPageState {
+  /** Groups in reply order. */
+  groups: CityGroup[] = [];
+  hotList: CityMap[] = [];
+  /** The city found from the device location; null while locating or when nothing was found. */
+  locatedCity: CityMap | null = null;
+}

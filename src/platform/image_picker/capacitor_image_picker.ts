@@ -1,0 +1,23 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { type ImagePicker, type ImageSource, readPickedBytes } from './image_picker';
+
+/** The phone's camera and gallery; a cancelled or refused pick is no picture. */
+export class CapacitorImagePicker implements ImagePicker {
+  async pickImage(source: ImageSource): Promise<string | null> {
+    try {
+      if (source === 'camera') {
+        const photo = await Camera.takePhoto({ quality: 100 });
+        return photo.webPath ?? null;
+      }
+      const picked = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1 });
+      return picked.results[0]?.webPath ?? null;
+    } catch (error) {
+      console.debug('image pick ended without a picture: ', error);
+      return null;
+    }
+  }
+
+  readBytes(path: string): Promise<Uint8Array> {
+    return readPickedBytes(path);
+  }
+}

@@ -1,0 +1,26 @@
+import type { ImagePicker, ImageSource } from './image_picker';
+
+/** Tests: answers picks from a queue and reads bytes from a map. */
+export class FakeImagePicker implements ImagePicker {
+  readonly picks: ImageSource[] = [];
+  private readonly answers: Array<string | null> = [];
+  private readonly files = new Map<string, Uint8Array>();
+
+  /** The next pick gives this path (null: the user cancels). */
+  willPick(path: string | null, bytes?: Uint8Array): this {
+    this.answers.push(path);
+    if (path !== null && bytes) this.files.set(path, bytes);
+    return this;
+  }
+
+  async pickImage(source: ImageSource): Promise<string | null> {
+    this.picks.push(source);
+    return this.answers.shift() ?? null;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`no file at ${path}`);
+    return bytes;
+  }
+}

@@ -1,0 +1,16 @@
+export type ImageSource = 'camera' | 'gallery';
+
+/** Picks one picture from the camera or the gallery, at full quality. */
+export interface ImagePicker {
+  /** A readable path of the picked picture, or null when the user cancelled. */
+  pickImage(source: ImageSource): Promise<string | null>;
+  /** Every byte of the file at a path the picker gave. */
+  readBytes(path: string): Promise<Uint8Array>;
+}
+
+/** Picker paths are URLs the web view can load (blob: in a browser, the app's file URL on the phone). */
+export async function readPickedBytes(path: string): Promise<Uint8Array> {
+  const reply = await fetch(path);
+  if (!reply.ok) throw new Error(`cannot read the picked picture (${reply.status})`);
+  return new Uint8Array(await reply.arrayBuffer());
+}
