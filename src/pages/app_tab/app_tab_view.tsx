@@ -17,10 +17,10 @@ const AppTabPage = observer(function AppTabPage() {
   const { selectedIndex, allUnRead } = logic.state;
   return (
     <div className="app-tab-page">
-      {tabPageList.map((TabPage, index) => (
+      {tabPageList.map(({ title, view: TabView }, index) => (
         // Every tab stays mounted so its state survives a switch; only the selected one shows.
-        <section key={index} className="app-tab-content" hidden={index !== selectedIndex}>
-          <TabPage />
+        <section key={title} className="app-tab-content" hidden={index !== selectedIndex}>
+          <TabView />
         </section>
       ))}
       <AppCustomTab selectedIndex={selectedIndex} allUnRead={allUnRead} onTap={logic.switchTap} />
