@@ -1,6 +1,8 @@
+import '../platform/overlay/react_render';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { clearOverlays } from '../platform/overlay';
 
 // antd-mobile's InfiniteScroll looks for a scroll parent through offsetParent, which jsdom leaves null.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
@@ -12,4 +14,5 @@ Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
 
 afterEach(() => {
   cleanup();
+  clearOverlays();
 });

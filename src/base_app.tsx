@@ -1,0 +1,54 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useSyncExternalStore } from 'react';
+import { kickOutPort } from './api_request/kick_out';
+import { ActionInjector } from './base_init_binding';
+import { isAppEnded, subscribeAppEnded } from './platform/device/app_exit';
+import { styleStatusBar } from './platform/device/screen_setup';
+import { router } from './platform/router';
+import { RouterView } from './platform/router/router_view';
+import { listenForSystemBack } from './platform/router/system_back';
+import { installScreenScaling } from './platform/screen';
+import { FocusRelease } from './platform/screen/focus_release';
+import { AppRoutes } from './routes/app_routes';
+
+/** Fixed settings of the application view. */
+export const appSettings = {
+  initialRoute: '/splash',
+  routes: AppRoutes.routes_list,
+  unknownRoute: AppRoutes.unknownRoute,
+  title: '',
+} as const;
+
+let started = false;
+
+/**
+ * Everything the root view needs before its first frame, once per process (StrictMode renders
+ * twice, so none of this lives in an effect).
+ */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  document.title = appSettings.title;
+  installScreenScaling();
+  void styleStatusBar();
+  kickOutPort.toSignIn = () => router.offAllNamed('/login');
+  // Start-up runs beside the first page; nothing waits for it.
+  void ActionInjector.dependencies();
+  router.configure(appSettings.routes, appSettings.unknownRoute);
+  void router.offAllNamed(appSettings.initialRoute);
+  listenForSystemBack();
+}
+
+function BaseAppWidget() {
+  const ended = useSyncExternalStore(subscribeAppEnded, isAppEnded);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="screen-root">{ended ? null : <FocusRelease>{<RouterView />}</FocusRelease>}</div>
+    </ConfigProvider>
+  );
+}
+
+export function MyApp() {
+  return <BaseAppWidget />;
+}

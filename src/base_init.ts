@@ -1,0 +1,86 @@
+import type { ApiReply } from './api_request/reply';
+import { WxListRequestDao } from './api_request/request/wx_list_request';
+import { safeCall } from './api_request/safe_request';
+import { config } from './config';
+import { Get } from './platform/container';
+import { lockPortrait } from './platform/device/screen_setup';
+import { type WeChatSdk, weChatSdk } from './platform/sdk/wechat';
+import { AppConfigService } from './service/app_config_service';
+import { IMService } from './service/im_service';
+import { StoreService } from './service/store_service';
+
+/** Everything start-up touches, so its order and stopping points can be checked without devices. */
+export interface StartUpSteps {
+  lockPortrait(): Promise<void>;
+  openStore(): Promise<void>;
+  initAppConfig(): Promise<void>;
+  createIm(): IMService;
+  registerIm(service: IMService): void;
+  fetchWeChatAppId(): Promise<ApiReply | null>;
+  storeWeChatAppId(appId: string): Promise<void>;
+  weChat(): WeChatSdk;
+  log(line: string): void;
+}
+
+export const defaultStartUpSteps: StartUpSteps = {
+  lockPortrait,
+  openStore: () => StoreService.instance.init(),
+  initAppConfig: () => new AppConfigService().init(),
+  createIm: () => new IMService(),
+  registerIm: (service) => {
+    Get.put(IMService, service, { permanent: true });
+  },
+  fetchWeChatAppId: () => safeCall(WxListRequestDao.reqWXAppid()),
+  storeWeChatAppId: (appId) => StoreService.instance.requireBox().put('wechat_appid', appId),
+  weChat: weChatSdk,
+  log: (line) => console.log(line),
+};
+
+/** The universal link WeChat returns through. */
+export function universalLink(): string {
+  return `https://${config.appLinkHost}/apple-app-site-association/`;
+}
+
+/** The reply's `data.appid`: "" when missing; undefined when it is there but not text. */
+function appIdOf(reply: ApiReply): string | undefined {
+  const data = reply.data;
+  if (data === undefined || data === null) return '';
+  if (typeof data !== 'object') return undefined;
+  const appId = (data as Record<string, unknown>).appid;
+  if (appId === undefined || appId === null) return '';
+  return typeof appId === 'string' ? appId : undefined;
+}
+
+async function runSteps(steps: StartUpSteps): Promise<void> {
+  await steps.lockPortrait();
+  await steps.openStore();
+  await steps.initAppConfig();
+
+  const im = steps.createIm();
+  // A failed SDK start is logged by the service itself; start-up goes on either way.
+  await im.initSDK();
+  steps.registerIm(im);
+
+  const reply = await steps.fetchWeChatAppId();
+  if (reply?.code !== 200) return;
+  const appId = appIdOf(reply);
+  if (appId === undefined) {
+    steps.log('wechat appid is not text');
+    return;
+  }
+  steps.storeWeChatAppId(appId).catch((error: unknown) => steps.log(`storing wechat_appid failed: ${error}`));
+  const weChat = steps.weChat();
+  await weChat.register(appId, universalLink());
+  steps.log(`is installed ${await weChat.isInstalled()}`);
+}
+
+export const BaseInit = {
+  /** The start-up work; each step waits for the one before, and the first failure ends it quietly. */
+  async init(steps: StartUpSteps = defaultStartUpSteps): Promise<void> {
+    try {
+      await runSteps(steps);
+    } catch (error) {
+      steps.log(`start-up ended: ${error}`);
+    }
+  },
+};

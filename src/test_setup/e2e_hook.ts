@@ -1,0 +1,42 @@
+import { onToast, type ToastKind } from '../platform/overlay';
+import { type RouteArgs, router } from '../platform/router';
+import { LocalWeChatSdk, type WeChatCall, weChatSdk } from '../platform/sdk/wechat';
+import { StoreService } from '../service/store_service';
+
+/** What end-to-end tests read from the running app (installed only in e2e builds). */
+export interface RavikE2eHook {
+  routeName(): string | undefined;
+  routeNames(): string[];
+  toNamed(name: string, args?: RouteArgs): void;
+  boxOpen(): boolean;
+  boxKeys(): string[];
+  boxGet(key: string): unknown;
+  toasts(): Array<{ kind: ToastKind; message: string }>;
+  weChatCalls(): WeChatCall[];
+}
+
+declare global {
+  interface Window {
+    __ravik?: RavikE2eHook;
+  }
+}
+
+export function installE2eHook(): void {
+  const toasts: Array<{ kind: ToastKind; message: string }> = [];
+  onToast((kind, message) => toasts.push({ kind, message }));
+  window.__ravik = {
+    routeName: () => router.currentName,
+    routeNames: () => router.names,
+    toNamed: (name, args) => {
+      void router.toNamed(name, args);
+    },
+    boxOpen: () => StoreService.instance.box !== undefined,
+    boxKeys: () => StoreService.instance.box?.keys() ?? [],
+    boxGet: (key) => StoreService.instance.box?.get(key),
+    toasts: () => [...toasts],
+    weChatCalls: () => {
+      const sdk = weChatSdk();
+      return sdk instanceof LocalWeChatSdk ? [...sdk.calls] : [];
+    },
+  };
+}
