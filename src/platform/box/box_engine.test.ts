@@ -1,0 +1,287 @@
+import { describe, expect, it } from 'vitest';
+import { AdapterRegistry } from './adapter_registry';
+import { BoxEngine } from './box_engine';
+import { BoxLockedError } from './box_file_io';
+import {
+  append,
+  COPY_FILE,
+  DATA_FILE,
+  data,
+  fileWith,
+  fixChecksum,
+  openBox,
+  prng,
+  setByte,
+  shrinkSize,
+} from './box_test_helpers';
+import { BoxWriter, TextList } from './box_writer';
+import { MemoryFileIO } from './memory_file_io';
+import { recordAdapter } from './record_adapter';
+
+class Pet {
+  name?: string;
+}
+const PetAdapter = recordAdapter({
+  typeId: 9,
+  recordClass: Pet,
+  fields: [{ no: 0, member: 'name', kind: 'text', required: true }],
+});
+const pet = (name: string) => Object.assign(new Pet(), { name });
+
+const three: Array<[string, unknown]> = [
+  ['a', 'first'],
+  ['b', 2],
+  ['c', ['third', null]],
+];
+
+function countFrames(bytes: Uint8Array): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset);
+  let n = 0;
+  for (let at = 0; at < bytes.length; at += view.getUint32(at, true)) n++;
+  return n;
+}
+
+describe('opening a damaged data file', () => {
+  // Each case damages the file of three frames a, b, c and names the keys that must survive.
+  it.each([
+    { name: 'last frame cut short', damage: (io: MemoryFileIO) => shrinkSize(io, 3), keeps: ['a', 'b'] },
+    {
+      name: 'CRC mismatch mid-file drops later frames',
+      damage: (io: MemoryFileIO, at: number[]) => setByte(io, at[1] + 8, 0x7f),
+      keeps: ['a'],
+    },
+    {
+      name: 'one trailing byte',
+      damage: (io: MemoryFileIO) => append(io, new Uint8Array([1])),
+      keeps: ['a', 'b', 'c'],
+    },
+    {
+      name: 'three trailing bytes',
+      damage: (io: MemoryFileIO) => append(io, new Uint8Array([9, 0, 0])),
+      keeps: ['a', 'b', 'c'],
+    },
+    {
+      name: 'length below 8',
+      damage: (io: MemoryFileIO, at: number[]) => setByte(io, at[2], 7),
+      keeps: ['a', 'b'],
+    },
+    {
+      name: 'length past the end',
+      damage: (io: MemoryFileIO, at: number[]) => setByte(io, at[2] + 3, 1),
+      keeps: ['a', 'b'],
+    },
+  ])('$name', async ({ damage, keeps }) => {
+    const { io, offsets } = await fileWith(three);
+    const before = data(io).length;
+    damage(io, offsets);
+    const { box, lines } = await openBox(io);
+    expect(box.keys()).toEqual(keeps);
+    const cutAt = keeps.length === 3 ? before : offsets[keeps.length];
+    expect(data(io).length).toBe(cutAt);
+    expect(lines.join('\n')).toMatch(/cutting \d+ bytes/);
+    await box.put('d', 4);
+    await box.close();
+    expect((await openBox(io)).box.keys()).toEqual([...keeps, 'd']);
+  });
+
+  it.each([
+    { name: 'unknown key tag', damage: (io: MemoryFileIO, at: number) => setByte(io, at + 4, 7) },
+    { name: 'unknown value type', damage: (io: MemoryFileIO, at: number) => setByte(io, at + 7, 200) },
+    // A pet record without its required name field.
+    {
+      name: 'record missing a required field',
+      damage: (io: MemoryFileIO, at: number) => setByte(io, at + 8, 0),
+    },
+  ])('skips a sound but undecodable frame ($name) and keeps the rest', async ({ damage }) => {
+    const { io, offsets } = await fileWith(
+      [
+        ['a', 1],
+        ['p', pet('rex')],
+        ['c', 3],
+      ],
+      [PetAdapter],
+    );
+    damage(io, offsets[1]);
+    fixChecksum(io, offsets[1]);
+    const size = data(io).length;
+    const { box, lines } = await openBox(io, [PetAdapter]);
+    expect(box.keys()).toEqual(['a', 'c']);
+    expect(box.deadCount).toBe(1);
+    expect(data(io).length).toBe(size);
+    expect(lines.join('\n')).toMatch(/skipped undecodable frame at \d+/);
+  });
+
+  it('skips a record frame whose type has no adapter', async () => {
+    const { io } = await fileWith(
+      [
+        ['p', pet('rex')],
+        ['a', 1],
+      ],
+      [PetAdapter],
+    );
+    const { box } = await openBox(io);
+    expect(box.keys()).toEqual(['a']);
+  });
+
+  it('never throws and keeps every frame before the damage, whatever is cut or flipped', async () => {
+    const entries: Array<[string, unknown]> = Array.from({ length: 12 }, (_, i) => [
+      `k${i}`,
+      i % 3 === 0 ? { n: i, s: '信'.repeat(i) } : i % 3 === 1 ? i * 1.5 : [`v${i}`, i],
+    ]);
+    const { io: pristine, offsets } = await fileWith(entries);
+    const original = data(pristine);
+    const random = prng(20240611);
+    for (let round = 0; round < 300; round++) {
+      const io = new MemoryFileIO();
+      const at = Math.floor(random() * original.length);
+      const bytes = original.slice();
+      if (round % 2 === 0) io.files.set(DATA_FILE, bytes.slice(0, at));
+      else {
+        bytes[at] ^= 1 + Math.floor(random() * 255);
+        io.files.set(DATA_FILE, bytes);
+      }
+      const { box } = await openBox(io);
+      const intact = offsets.filter(
+        (start, i) => (offsets[i + 1] ?? original.length) <= at && start < at,
+      ).length;
+      for (const [key, value] of entries.slice(0, intact))
+        expect(box.get(key), `round ${round}`).toEqual(value);
+      await box.close();
+    }
+  });
+});
+
+describe('leftover compaction copy', () => {
+  it('is deleted when the data file exists', async () => {
+    const { io } = await fileWith([['a', 1]]);
+    io.files.set(COPY_FILE, new Uint8Array([1, 2, 3]));
+    const { box } = await openBox(io);
+    expect(box.get('a')).toBe(1);
+    expect(io.files.has(COPY_FILE)).toBe(false);
+  });
+
+  it('is restored when the data file is missing', async () => {
+    const { io } = await fileWith([['a', 1]]);
+    io.files.set(COPY_FILE, data(io));
+    io.files.delete(DATA_FILE);
+    const { box, lines } = await openBox(io);
+    expect(box.get('a')).toBe(1);
+    expect(io.files.has(COPY_FILE)).toBe(false);
+    expect(lines).toHaveLength(1);
+  });
+});
+
+describe('compaction', () => {
+  it('waits for more than 60 dead entries, then keeps only the live frames', async () => {
+    const io = new MemoryFileIO();
+    const { box } = await openBox(io);
+    for (let i = 0; i < 10; i++) await box.put(`k${i}`, i);
+    for (let i = 1; i <= 60; i++) await box.put('k0', i);
+    expect(box.deadCount).toBe(60);
+    expect(countFrames(data(io))).toBe(70);
+
+    await box.put('k0', 61);
+    expect(box.deadCount).toBe(0);
+    expect(countFrames(data(io))).toBe(10);
+    expect(io.files.has(COPY_FILE)).toBe(false);
+    await box.put('k1', 'after');
+    await box.close();
+    const reopened = (await openBox(io)).box;
+    expect(reopened.get('k0')).toBe(61);
+    expect(reopened.get('k1')).toBe('after');
+    expect(reopened.keys()).toHaveLength(10);
+  });
+
+  it('copies frames larger than its buffer', async () => {
+    const io = new MemoryFileIO();
+    const { box } = await openBox(io);
+    await box.put('big', 'x'.repeat(150_000));
+    await box.put('small', 1);
+    for (let i = 0; i < 61; i++) await box.put('small', i);
+    expect(box.deadCount).toBe(0);
+    await box.close();
+    expect((await openBox(io)).box.get<string>('big')).toHaveLength(150_000);
+  });
+});
+
+describe('writes', () => {
+  it('rolls back memory and file position when a write fails', async () => {
+    const io = new MemoryFileIO();
+    const { box } = await openBox(io);
+    await box.put('a', 'kept');
+    const size = data(io).length;
+    io.failNextWrite(5);
+    const failed = box.put('a', 'lost');
+    expect(box.get('a')).toBe('lost');
+    await expect(failed).rejects.toThrow('injected');
+    expect(box.get('a')).toBe('kept');
+    expect(data(io).length).toBe(size);
+
+    io.failNextWrite();
+    await expect(box.put('new', 1)).rejects.toThrow();
+    expect(box.containsKey('new')).toBe(false);
+
+    await box.put('b', 'next');
+    await box.close();
+    const reopened = await openBox(io);
+    expect(reopened.box.keys()).toEqual(['a', 'b']);
+    expect(reopened.lines).toEqual([]);
+  });
+
+  it('a failed write does not undo a later change of the same key', async () => {
+    const io = new MemoryFileIO();
+    const { box } = await openBox(io);
+    io.failNextWrite();
+    const first = box.put('a', 1);
+    const second = box.put('a', 2);
+    await expect(first).rejects.toThrow();
+    await second;
+    expect(box.get('a')).toBe(2);
+  });
+
+  it('writes frames in call order and serves gets from memory at once', async () => {
+    const io = new MemoryFileIO();
+    const { box } = await openBox(io);
+    const writes = [box.put('a', 1), box.putTextList('h', ['x']), box.delete('a'), box.put('a', 3)];
+    expect(box.get('a')).toBe(3);
+    expect(box.get('h')).toEqual(['x']);
+    await Promise.all(writes);
+    const writer = new BoxWriter(new AdapterRegistry());
+    const expected = [
+      writer.frame('a', 1),
+      writer.frame('h', new TextList(['x'])),
+      writer.frame('a'),
+      writer.frame('a', 3),
+    ];
+    expect(Buffer.from(data(io))).toEqual(Buffer.concat(expected));
+  });
+
+  it('appends nothing when deleting a missing key', async () => {
+    const io = new MemoryFileIO();
+    const { box } = await openBox(io);
+    await box.put('a', 1);
+    const size = data(io).length;
+    await box.delete('missing');
+    expect(data(io).length).toBe(size);
+    expect(box.deadCount).toBe(0);
+  });
+
+  it('rejects a value it cannot store and leaves the key alone', async () => {
+    const { box } = await openBox(new MemoryFileIO());
+    await box.put('a', 1);
+    await expect(box.put('a', new Pet())).rejects.toThrow(/no adapter/);
+    expect(box.get('a')).toBe(1);
+  });
+});
+
+describe('lock', () => {
+  it('refuses a second open of the same box until the first closes', async () => {
+    const io = new MemoryFileIO();
+    const { box } = await openBox(io);
+    await expect(BoxEngine.open({ name: 'test_box', io, adapters: [] })).rejects.toBeInstanceOf(
+      BoxLockedError,
+    );
+    await box.close();
+    await expect(openBox(io)).resolves.toBeDefined();
+  });
+});
