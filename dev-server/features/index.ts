@@ -1,8 +1,9 @@
 import type { Feature } from '../context';
+import { imFeature } from '../im/im_feature';
 import { agreementFeature } from './agreement';
 import { configFeature } from './config';
 import { regionFeature } from './region';
 import { wechatFeature } from './wechat';
 
 /** Every feature module of the stand-in server, registered in this order. */
-export const features: Feature[] = [agreementFeature, configFeature, wechatFeature, regionFeature];
+export const features: Feature[] = [agreementFeature, configFeature, wechatFeature, regionFeature, imFeature];

@@ -1,0 +1,15 @@
+import { createHash } from 'node:crypto';
+import type { World } from '../world';
+
+/** The app's IM password salt; the same default as the app's build setting. */
+export const imSalt = process.env.IM_SALT ?? 'ravikx';
+
+/** The password the app derives for a member: MD5 hex of the id text followed by the salt. */
+export function imPasswordOf(mid: number): string {
+  return createHash('md5').update(`${mid}${imSalt}`, 'utf8').digest('hex');
+}
+
+/** Every seeded member already has an IM account. */
+export function seededAccounts(world: World): Map<string, string> {
+  return new Map(world.members.map((m) => [String(m.mid), imPasswordOf(m.mid)]));
+}

@@ -1,0 +1,153 @@
+// The stand-in IM cloud: accounts, one live session per user, message ids and times, offline
+// queues, per-conversation history and read acknowledgements. Transport-free; im_feature wires it.
+import type { ImErrorCode, ImMessageBody } from '../../src/platform/sdk/im/im_types';
+import type { HistoryResult, ServerEvent, WireMessage } from '../../src/platform/sdk/im/im_wire';
+
+export class HubError extends Error {
+  constructor(
+    readonly code: ImErrorCode,
+    readonly description: string,
+  ) {
+    super(description);
+    this.name = 'HubError';
+  }
+}
+
+/** One client connection. */
+export interface HubSession {
+  push(event: ServerEvent): void;
+  close(): void;
+}
+
+/** Largest history page the hub hands out. */
+const MAX_PAGE_SIZE = 100;
+
+function conversationKey(a: string, b: string): string {
+  return a < b ? `${a}|${b}` : `${b}|${a}`;
+}
+
+export class ImHub {
+  private readonly sessions = new Map<string, HubSession>();
+  private readonly users = new Map<HubSession, string>();
+  private readonly offline = new Map<string, WireMessage[]>();
+  /** Oldest first. */
+  private readonly conversations = new Map<string, WireMessage[]>();
+  private readonly byId = new Map<string, WireMessage>();
+  private readonly all: WireMessage[] = [];
+  private seq = 0;
+  private lastTime = 0;
+
+  constructor(private readonly accounts: Map<string, string>) {}
+
+  register(userId: string, password: string): void {
+    if (userId === '' || password === '')
+      throw new HubError('badRequest', 'user id and password are required');
+    if (this.accounts.has(userId)) throw new HubError('accountExists', `account ${userId} already exists`);
+    this.accounts.set(userId, password);
+  }
+
+  /** Binds the session to the user, replacing an older session; returns the offline batch to deliver. */
+  login(session: HubSession, userId: string, password: string): WireMessage[] {
+    const stored = this.accounts.get(userId);
+    if (stored === undefined) throw new HubError('noSuchAccount', `account ${userId} does not exist`);
+    if (stored !== password) throw new HubError('wrongPassword', 'wrong password');
+    this.unbind(session);
+    const older = this.sessions.get(userId);
+    if (older && older !== session) {
+      this.users.delete(older);
+      older.push({ event: 'replaced' });
+      older.close();
+    }
+    this.sessions.set(userId, session);
+    this.users.set(session, userId);
+    const batch = this.offline.get(userId) ?? [];
+    this.offline.delete(userId);
+    return batch;
+  }
+
+  /** Sign-out and dropped connections alike. */
+  unbind(session: HubSession): void {
+    const userId = this.users.get(session);
+    if (userId === undefined) return;
+    this.users.delete(session);
+    if (this.sessions.get(userId) === session) this.sessions.delete(userId);
+  }
+
+  userOf(session: HubSession): string {
+    const userId = this.users.get(session);
+    if (userId === undefined) throw new HubError('notSignedIn', 'sign in first');
+    return userId;
+  }
+
+  /** Stores the message and delivers it now, or queues it until the receiver's next login. */
+  send(from: string, to: string, body: ImMessageBody, attributes?: Record<string, string>): WireMessage {
+    if (!this.accounts.has(to)) throw new HubError('noSuchAccount', `account ${to} does not exist`);
+    this.seq += 1;
+    // Strictly increasing, so history order never depends on two messages sharing a millisecond.
+    this.lastTime = Math.max(Date.now(), this.lastTime + 1);
+    const message: WireMessage = {
+      msgId: String(1_000_000 + this.seq),
+      from,
+      to,
+      serverTime: this.lastTime,
+      hasReadAck: false,
+      ...(attributes ? { attributes } : {}),
+      body,
+    };
+    const key = conversationKey(from, to);
+    const list = this.conversations.get(key) ?? [];
+    list.push(message);
+    this.conversations.set(key, list);
+    this.byId.set(message.msgId, message);
+    this.all.push(message);
+    const session = this.sessions.get(to);
+    if (session) session.push({ event: 'messages', messages: [message] });
+    else this.offline.set(to, [...(this.offline.get(to) ?? []), message]);
+    return message;
+  }
+
+  /** One page of the conversation of `userId` with `peer`, newest first, older than `cursor`. */
+  history(userId: string, peer: string, pageSize: number, cursor?: string): HistoryResult {
+    if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
+      throw new HubError('badRequest', `page size must be 1 to ${MAX_PAGE_SIZE}`);
+    }
+    const list = this.conversations.get(conversationKey(userId, peer)) ?? [];
+    let end = list.length;
+    if (cursor !== undefined) {
+      end = list.findIndex((m) => m.msgId === cursor);
+      if (end < 0) throw new HubError('badRequest', `unknown cursor ${cursor}`);
+    }
+    const messages = list.slice(Math.max(0, end - pageSize), end).reverse();
+    // An empty page keeps the cursor, so asking again never starts over at the newest page.
+    const next = messages.length > 0 ? messages[messages.length - 1].msgId : cursor;
+    return { ...(next === undefined ? {} : { cursor: next }), messages };
+  }
+
+  /** `reader` read one message sent to them; its sender hears of it. */
+  readAck(reader: string, msgId: string): void {
+    const message = this.byId.get(msgId);
+    if (!message || message.to !== reader)
+      throw new HubError('badRequest', `no message ${msgId} to ${reader}`);
+    message.hasReadAck = true;
+    this.sessions.get(message.from)?.push({ event: 'read', messages: [message] });
+  }
+
+  /** `reader` read everything `peer` sent them; `peer` hears of it. */
+  conversationReadAck(reader: string, peer: string): void {
+    for (const message of this.conversations.get(conversationKey(reader, peer)) ?? []) {
+      if (message.from === peer && message.to === reader) message.hasReadAck = true;
+    }
+    this.sessions.get(peer)?.push({ event: 'conversationRead', from: reader, to: peer });
+  }
+
+  /** Everything sent to the user, delivered or still queued, oldest first. */
+  receivedBy(userId: string): WireMessage[] {
+    return this.all.filter((m) => m.to === userId);
+  }
+
+  closeAll(): void {
+    for (const session of [...this.users.keys()]) session.close();
+    this.users.clear();
+    this.sessions.clear();
+  }
+}

@@ -1,0 +1,272 @@
+import type { ImClient } from './im_client';
+import { ImHandlerRegistry } from './im_handlers';
+import { fromWire, newTextMessage } from './im_message';
+import {
+  type ImChatHandler,
+  ImError,
+  type ImHistoryPage,
+  type ImHistoryQuery,
+  type ImMessage,
+  type ImOptions,
+  type ImSendHandler,
+} from './im_types';
+import {
+  type ClientOp,
+  parseHistoryResult,
+  parseSendResult,
+  parseServerFrame,
+  type ServerEvent,
+  type WireMessage,
+} from './im_wire';
+
+/** The part of a WebSocket this client uses; the browser's and the `ws` package's both fit. */
+export interface WebSocketLike {
+  readonly readyState: number;
+  send(data: string): void;
+  close(): void;
+  addEventListener(type: 'open' | 'close', listener: () => void): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+}
+
+export type WebSocketConstructor = new (url: string) => WebSocketLike;
+
+const OPEN = 1;
+
+interface Pending {
+  socket: WebSocketLike;
+  resolve(result: unknown): void;
+  reject(error: ImError): void;
+}
+
+function toImError(error: unknown): ImError {
+  if (error instanceof ImError) return error;
+  return new ImError('network', error instanceof Error ? error.message : String(error));
+}
+
+/** Talks to the IM hub over one WebSocket, opened on first use and after every drop. */
+export class WsImClient implements ImClient {
+  private readonly handlers = new ImHandlerRegistry();
+  private readonly pending = new Map<number, Pending>();
+  private options: ImOptions | undefined;
+  private callbacksStarted = false;
+  private socket: WebSocketLike | undefined;
+  private connecting: Promise<WebSocketLike> | undefined;
+  private nextRequestId = 0;
+  private signedInUser: string | undefined;
+
+  constructor(
+    private readonly url: string,
+    private readonly Socket: WebSocketConstructor = globalThis.WebSocket as unknown as WebSocketConstructor,
+  ) {}
+
+  async init(options: ImOptions): Promise<void> {
+    if (options.appKey === '') throw new ImError('badRequest', 'the application key is empty');
+    this.options = { ...options };
+  }
+
+  async startCallback(): Promise<void> {
+    this.requireInit();
+    this.callbacksStarted = true;
+  }
+
+  async createAccount(userId: string, password: string): Promise<void> {
+    await this.request({ op: 'register', userId, password });
+  }
+
+  async loginWithPassword(userId: string, password: string): Promise<void> {
+    await this.request({ op: 'login', userId, password });
+    this.signedInUser = userId;
+  }
+
+  async logout(): Promise<void> {
+    this.requireInit();
+    const socket = this.socket;
+    if (!socket || this.signedInUser === undefined) return;
+    await this.request({ op: 'logout' });
+    this.signedInUser = undefined;
+    socket.close();
+  }
+
+  async isConnected(): Promise<boolean> {
+    return this.signedInUser !== undefined && this.socket?.readyState === OPEN;
+  }
+
+  createTextMessage(to: string, content: string): ImMessage {
+    return newTextMessage(this.signedInUser, to, content);
+  }
+
+  async sendMessage(message: ImMessage): Promise<ImMessage> {
+    try {
+      if (message.chatType !== 'chat')
+        throw new ImError('badRequest', 'only one-to-one messages are supported');
+      message.status = 'sending';
+      const result = parseSendResult(
+        await this.request({ op: 'send', to: message.conversationId, body: message.body }),
+      );
+      message.msgId = result.msgId;
+      message.serverTime = result.serverTime;
+      message.from ??= this.signedInUser;
+      message.status = 'success';
+    } catch (caught) {
+      const error = toImError(caught);
+      message.status = 'fail';
+      this.handlers.send.emit((h) => h.onError?.(message.localId, message, error));
+      throw error;
+    }
+    this.handlers.send.emit((h) => h.onSuccess?.(message.localId, message));
+    return message;
+  }
+
+  addSendHandler(key: string, handler: ImSendHandler): void {
+    this.handlers.send.add(key, handler);
+  }
+
+  removeSendHandler(key: string): void {
+    this.handlers.send.remove(key);
+  }
+
+  addChatHandler(key: string, handler: ImChatHandler): void {
+    this.handlers.chat.add(key, handler);
+  }
+
+  removeChatHandler(key: string): void {
+    this.handlers.chat.remove(key);
+  }
+
+  async fetchHistory(query: ImHistoryQuery): Promise<ImHistoryPage> {
+    if (query.chatType !== 'chat') throw new ImError('badRequest', 'only one-to-one history is supported');
+    // The sender filter is for group chats; one-to-one history always holds both sides.
+    const result = parseHistoryResult(
+      await this.request({
+        op: 'history',
+        conversationId: query.conversationId,
+        pageSize: query.pageSize,
+        ...(query.cursor === undefined ? {} : { cursor: query.cursor }),
+      }),
+    );
+    return {
+      ...(result.cursor === undefined ? {} : { cursor: result.cursor }),
+      messages: this.fromWireList(result.messages),
+    };
+  }
+
+  async sendConversationReadAck(conversationId: string): Promise<void> {
+    await this.request({ op: 'conversationReadAck', conversationId });
+  }
+
+  async sendMessageReadAck(message: ImMessage): Promise<void> {
+    if (message.msgId === undefined) throw new ImError('badRequest', 'the message has no server id yet');
+    await this.request({ op: 'readAck', msgId: message.msgId });
+  }
+
+  private requireInit(): void {
+    if (!this.options) throw new ImError('notInitialised', 'init the IM client first');
+  }
+
+  private async request(op: ClientOp): Promise<unknown> {
+    this.requireInit();
+    const socket = await this.connect();
+    this.nextRequestId += 1;
+    const id = this.nextRequestId;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { socket, resolve, reject });
+      try {
+        socket.send(JSON.stringify({ ...op, id }));
+      } catch (error) {
+        this.pending.delete(id);
+        reject(toImError(error));
+      }
+    });
+  }
+
+  private connect(): Promise<WebSocketLike> {
+    if (this.socket?.readyState === OPEN) return Promise.resolve(this.socket);
+    this.connecting ??= new Promise((resolve, reject) => {
+      let socket: WebSocketLike;
+      try {
+        socket = new this.Socket(this.url);
+      } catch (error) {
+        this.connecting = undefined;
+        reject(toImError(error));
+        return;
+      }
+      let opened = false;
+      socket.addEventListener('open', () => {
+        opened = true;
+        this.socket = socket;
+        this.connecting = undefined;
+        resolve(socket);
+      });
+      socket.addEventListener('close', () => {
+        if (!opened) {
+          this.connecting = undefined;
+          reject(new ImError('network', `cannot reach the IM hub at ${this.url}`));
+          return;
+        }
+        this.closed(socket);
+      });
+      socket.addEventListener('message', (event) => this.received(socket, event.data));
+    });
+    return this.connecting;
+  }
+
+  private closed(socket: WebSocketLike): void {
+    for (const [id, entry] of this.pending) {
+      if (entry.socket !== socket) continue;
+      this.pending.delete(id);
+      entry.reject(new ImError('network', 'the connection to the IM hub closed'));
+    }
+    if (this.socket !== socket) return;
+    this.socket = undefined;
+    this.signedInUser = undefined;
+  }
+
+  private received(socket: WebSocketLike, data: unknown): void {
+    let frame: ReturnType<typeof parseServerFrame>;
+    try {
+      frame = parseServerFrame(typeof data === 'string' ? data : String(data));
+    } catch (error) {
+      console.debug('IM hub sent a bad frame: ', error);
+      return;
+    }
+    if ('event' in frame) {
+      if (socket === this.socket) this.dispatch(frame);
+      return;
+    }
+    const entry = this.pending.get(frame.id);
+    if (!entry) return;
+    this.pending.delete(frame.id);
+    if (frame.ok) entry.resolve(frame.result);
+    else entry.reject(new ImError(frame.error.code, frame.error.description));
+  }
+
+  private dispatch(event: ServerEvent): void {
+    if (event.event === 'replaced') {
+      this.signedInUser = undefined;
+      return;
+    }
+    if (!this.callbacksStarted) return;
+    switch (event.event) {
+      case 'messages': {
+        const messages = this.fromWireList(event.messages);
+        const commands = messages.filter((m) => m.body.kind === 'command');
+        const others = messages.filter((m) => m.body.kind !== 'command');
+        if (others.length > 0) this.handlers.chat.emit((h) => h.onMessagesReceived?.(others));
+        if (commands.length > 0) this.handlers.chat.emit((h) => h.onCmdMessagesReceived?.(commands));
+        break;
+      }
+      case 'read': {
+        const messages = this.fromWireList(event.messages);
+        this.handlers.chat.emit((h) => h.onMessagesRead?.(messages));
+        break;
+      }
+      case 'conversationRead':
+        this.handlers.chat.emit((h) => h.onConversationRead?.(event.from, event.to));
+        break;
+    }
+  }
+
+  private fromWireList(messages: WireMessage[]): ImMessage[] {
+    return messages.map((wire) => fromWire(wire, this.signedInUser));
+  }
+}
