@@ -147,13 +147,9 @@ function registerTestRoutes(app: FastifyInstance, control: TestControl, reset: (
       return reply;
     }
     const status = spec.httpStatus ?? 200;
-    return reply
-      .code(status)
-      .send({
-        code: spec.code ?? status,
-        msg: spec.msg ?? '',
-        data: spec.data === undefined ? null : spec.data,
-      });
+    // msg is left out unless given, so the app's fallback texts can be exercised.
+    const msg = spec.msg === undefined ? {} : { msg: spec.msg };
+    return reply.code(status).send({ code: spec.code ?? status, ...msg, data: spec.data ?? null });
   });
 
   app.get('/__test/health', async () => ok({ ok: true }));

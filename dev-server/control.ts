@@ -5,6 +5,7 @@ export interface ForceSpec {
   path: string;
   /** Envelope code; defaults to httpStatus, else 200. */
   code?: number;
+  /** Left out of the reply when not given. */
   msg?: string;
   data?: unknown;
   /** HTTP status of the forced reply (default 200). */
