@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiReply } from '../../api_request/reply';
+import { LoginEntity } from '../../model/login_entity';
+import type { Box } from '../../platform/box/box';
+import { imCredentials } from '../../service/im_credentials';
+import { privacyPolicy } from '../webview/agreement_links';
+import { type ConsentActions, type ImSignIn, type SplashDeps, SplashLogic } from './splash_logic';
+
+class FakeBox implements Box {
+  readonly values = new Map<string, unknown>();
+  get<T>(key: string): T | undefined {
+    return this.values.get(key) as T | undefined;
+  }
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+  async put(key: string, value: unknown): Promise<void> {
+    this.values.set(key, value);
+  }
+  async putTextList(key: string, items: string[]): Promise<void> {
+    this.values.set(key, items);
+  }
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+function fakeIm(connected = false) {
+  return {
+    checkClientLogin: vi.fn(async () => connected),
+    createAccount: vi.fn(async () => false),
+    login: vi.fn(async () => true),
+  } satisfies ImSignIn;
+}
+
+function record(mid: number, t = `token-${mid}`): LoginEntity {
+  return LoginEntity.fromJson({ mid, t });
+}
+
+interface Setup {
+  box?: FakeBox;
+  reply?: ApiReply | null;
+  im?: ImSignIn | (() => never);
+  /** How the fake dialog answers; "pending" leaves it open. */
+  consent?: 'agree' | 'refuse' | 'pending';
+}
+
+function setup({ box = new FakeBox(), reply = null, im = fakeIm(), consent = 'agree' }: Setup = {}) {
+  const routes: string[] = [];
+  const toasts: string[] = [];
+  const dialogs: ConsentActions[] = [];
+  const deps = {
+    whenOpen: vi.fn(async (): Promise<Box> => box),
+    askConsent: vi.fn(async (actions: ConsentActions) => {
+      dialogs.push(actions);
+      if (consent === 'agree') await actions.agree();
+      else if (consent === 'refuse') actions.refuse();
+      else await new Promise<void>(() => {});
+    }),
+    tokenLogin: vi.fn(async () => reply),
+    im: typeof im === 'function' ? im : () => im,
+    offAllNamed: vi.fn((name: string) => void routes.push(name)),
+    isTop: vi.fn(() => true),
+    toast: vi.fn((message: string) => void toasts.push(message)),
+    exitApp: vi.fn(),
+    openAgreement: vi.fn(),
+  } satisfies SplashDeps;
+  const logic = new SplashLogic(deps);
+  return { logic, deps, box, routes, toasts, dialogs };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('consent on first start', () => {
+  it('opens the dialog 800 ms after the page is shown and stores the consent', async () => {
+    const { logic, deps, box } = setup();
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(799);
+    expect(deps.askConsent).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(deps.askConsent).toHaveBeenCalledOnce();
+    expect(box.values.get('isShowPrivacyDialog')).toBe(true);
+  });
+
+  it.each([
+    { name: 'true', stored: true, asks: false },
+    { name: 'false after a refusal', stored: false, asks: true },
+    { name: 'nothing', stored: undefined, asks: true },
+    // Only a boolean false means "not yet"; anything else stored counts as an answer.
+    { name: 'a text', stored: 'yes', asks: false },
+  ])('with $name stored, asks again: $asks', async ({ stored, asks }) => {
+    const box = new FakeBox();
+    if (stored !== undefined) box.values.set('isShowPrivacyDialog', stored);
+    const { logic, deps } = setup({ box });
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(deps.askConsent).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it('stores the refusal and ends the app without going anywhere', async () => {
+    const { logic, deps, box, routes } = setup({ consent: 'refuse' });
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(box.values.get('isShowPrivacyDialog')).toBe(false);
+    expect(deps.exitApp).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(routes).toEqual([]);
+  });
+
+  it('waits while the dialog is open and opens agreements from it', async () => {
+    const { logic, deps, routes, dialogs } = setup({ consent: 'pending' });
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(800);
+    dialogs[0]!.openAgreement(privacyPolicy);
+    expect(deps.openAgreement).toHaveBeenCalledWith(privacyPolicy);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(routes).toEqual([]);
+    expect(logic.state.phase).toBe('consent');
+  });
+
+  it('waits for the store to open before its first read, however long that takes', async () => {
+    const box = new FakeBox();
+    let open: (b: Box) => void = () => {};
+    const { logic, deps, routes } = setup({ box });
+    deps.whenOpen.mockImplementation(() => new Promise<Box>((resolve) => (open = resolve)));
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(deps.askConsent).not.toHaveBeenCalled();
+    open(box);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.askConsent).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(routes).toEqual(['/login']);
+  });
+});
+
+describe('where the splash goes', () => {
+  function consented(stored?: LoginEntity): FakeBox {
+    const box = new FakeBox();
+    box.values.set('isShowPrivacyDialog', true);
+    if (stored) box.values.set('loginInfo', stored);
+    return box;
+  }
+
+  it('goes to sign-in 1.8 s after the page is shown when no record is stored, with no request', async () => {
+    const { logic, deps, routes } = setup({ box: consented() });
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(1799);
+    expect(routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes).toEqual(['/login']);
+    expect(deps.tokenLogin).not.toHaveBeenCalled();
+  });
+
+  it('counts the second wait from the consent, not from the check', async () => {
+    let agree: () => void = () => {};
+    const { logic, deps, routes } = setup({ consent: 'pending' });
+    deps.askConsent.mockImplementation(
+      (actions: ConsentActions) =>
+        new Promise<void>((resolve) => {
+          agree = () => void actions.agree().then(resolve);
+        }),
+    );
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(5000);
+    agree();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes).toEqual(['/login']);
+  });
+
+  it('stores the fresh record and signs IM in with the stored member id when not connected', async () => {
+    const im = fakeIm(false);
+    const box = consented(record(123));
+    const { logic, routes } = setup({ box, im, reply: { code: 200, data: { mid: 456, t: 'fresh' } } });
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(routes).toEqual(['/appTab']);
+    expect(box.get<LoginEntity>('loginInfo')).toMatchObject({ mid: 456, t: 'fresh' });
+    const { userId, password } = imCredentials(123);
+    expect(im.createAccount).toHaveBeenCalledWith(password, userId);
+    expect(im.login).toHaveBeenCalledWith(password, userId);
+  });
+
+  it('makes no IM call when the IM client is already connected', async () => {
+    const im = fakeIm(true);
+    const { logic, routes } = setup({
+      box: consented(record(7)),
+      im,
+      reply: { code: 200, data: { mid: 7 } },
+    });
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(routes).toEqual(['/appTab']);
+    expect(im.createAccount).not.toHaveBeenCalled();
+    expect(im.login).not.toHaveBeenCalled();
+  });
+
+  it('still reaches the tab shell when the IM service is not registered yet', async () => {
+    const { logic, routes } = setup({
+      box: consented(record(7)),
+      reply: { code: 200, data: { mid: 7 } },
+      im: () => {
+        throw new Error('IMService is not registered yet');
+      },
+    });
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(routes).toEqual(['/appTab']);
+  });
+
+  it.each([
+    { name: 'a refusal with its message', reply: { code: 400, msg: '登录已过期' }, toast: ['登录已过期'] },
+    { name: 'a refusal without message', reply: { code: 500 }, toast: [''] },
+    // safeCall has shown its own failure toast.
+    { name: 'a failed request', reply: null, toast: [] },
+    {
+      name: 'code 200 with data that is no sign-in record',
+      reply: { code: 200, data: { mid: 'x' } },
+      toast: [],
+    },
+  ])('goes to sign-in after $name and keeps the stored record', async ({ reply, toast }) => {
+    const stored = record(9);
+    const box = consented(stored);
+    const { logic, routes, toasts } = setup({ box, reply });
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(routes).toEqual(['/login']);
+    expect(toasts).toEqual(toast);
+    expect(box.get('loginInfo')).toBe(stored);
+  });
+
+  it('treats a stored value that is no sign-in record as none', async () => {
+    const box = consented();
+    box.values.set('loginInfo', { mid: 1, t: 'x' });
+    const { logic, deps, routes } = setup({ box });
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(routes).toEqual(['/login']);
+    expect(deps.tokenLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the stack early', () => {
+  it('does nothing more once closed, even with a request in flight', async () => {
+    let answer: (reply: ApiReply) => void = () => {};
+    const box = new FakeBox();
+    box.values.set('isShowPrivacyDialog', true);
+    box.values.set('loginInfo', record(3));
+    const { logic, deps, routes } = setup({ box });
+    deps.tokenLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(1800);
+    logic.onClose();
+    answer({ code: 200, data: { mid: 3 } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes).toEqual([]);
+  });
+
+  it('cancels its first wait when closed before it ends', async () => {
+    const { logic, deps } = setup();
+    logic.onReady();
+    logic.onClose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(deps.whenOpen).not.toHaveBeenCalled();
+  });
+
+  it('never navigates over a page that replaced it', async () => {
+    const box = new FakeBox();
+    box.values.set('isShowPrivacyDialog', true);
+    const { logic, deps, routes } = setup({ box });
+    deps.isTop.mockReturnValue(false);
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(routes).toEqual([]);
+  });
+});

@@ -1,0 +1,182 @@
+import { makeAutoObservable } from 'mobx';
+import type { ApiReply } from '../../api_request/reply';
+import { LoginEntity } from '../../model/login_entity';
+import type { Box } from '../../platform/box/box';
+import type { Controller } from '../../platform/container';
+import { imCredentials } from '../../service/im_credentials';
+import type { IMService } from '../../service/im_service';
+import { replyMessage } from '../login/reply_message';
+import type { AgreementLink } from '../webview/agreement_links';
+import { SplashState } from './splash_state';
+
+/** Delay between the splash's first frame and the consent check. */
+export const firstWaitMs = 800;
+/** Delay between the consent (or the check, when no dialog is needed) and the sign-in decision. */
+export const secondWaitMs = 1000;
+
+export const privacyFlagKey = 'isShowPrivacyDialog';
+export const loginInfoKey = 'loginInfo';
+
+/** What the consent dialog lets the user do; the dialog closes after `agree` has finished. */
+export interface ConsentActions {
+  agree(): Promise<void>;
+  refuse(): void;
+  openAgreement(link: AgreementLink): void;
+}
+
+export type ImSignIn = Pick<IMService, 'checkClientLogin' | 'createAccount' | 'login'>;
+
+export interface SplashDeps {
+  whenOpen: () => Promise<Box>;
+  /** Shows the privacy dialog; resolves once it has closed. */
+  askConsent: (actions: ConsentActions) => Promise<void>;
+  tokenLogin: () => Promise<ApiReply | null>;
+  /** The registered IM service; throws while start-up has not registered it yet. */
+  im: () => ImSignIn;
+  offAllNamed: (name: string) => void;
+  /** Whether the splash is still the page on top. */
+  isTop: () => boolean;
+  toast: (message: string) => void;
+  exitApp: () => void;
+  openAgreement: (link: AgreementLink) => void;
+}
+
+function logFailure(what: string, error: unknown): void {
+  console.log(`${what}:`, error);
+}
+
+export class SplashLogic implements Controller {
+  readonly state = new SplashState();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  constructor(private readonly deps: SplashDeps) {
+    makeAutoObservable<SplashLogic, 'deps' | 'timer' | 'closed'>(
+      this,
+      { deps: false, timer: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Runs once the page has been shown. */
+  onReady(): void {
+    this.wait(firstWaitMs, this.checkConsent);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private wait(ms: number, next: () => Promise<void>): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      next().catch((error: unknown) => {
+        console.log('-------------启动页报错--------------');
+        logFailure('splash', error);
+        this.go('/login');
+      });
+    }, ms);
+  }
+
+  private async checkConsent(): Promise<void> {
+    // Start-up opens the box beside the splash; on a slow device it may take longer than our delay.
+    const box = await this.deps.whenOpen();
+    if (this.closed) return;
+    if (!consentGiven(box.get(privacyFlagKey))) {
+      this.setPhase('consent');
+      await this.deps.askConsent(this.consentActions(box));
+      if (this.closed) return;
+    }
+    this.setPhase('deciding');
+    this.wait(secondWaitMs, () => this.decide(box));
+  }
+
+  private consentActions(box: Box): ConsentActions {
+    return {
+      agree: async () => {
+        await box.put(privacyFlagKey, true).catch((error: unknown) => logFailure('store consent', error));
+      },
+      refuse: () => {
+        // The app ends here; on the web the page stays, so nothing after the dialog may run.
+        this.onClose();
+        box.put(privacyFlagKey, false).catch((error: unknown) => logFailure('store refusal', error));
+        this.deps.exitApp();
+      },
+      openAgreement: (link) => this.deps.openAgreement(link),
+    };
+  }
+
+  private async decide(box: Box): Promise<void> {
+    const stored = readLoginInfo(box);
+    if (!stored) {
+      this.go('/login');
+      return;
+    }
+    const reply = await this.deps.tokenLogin();
+    if (this.closed) return;
+    if (!reply) {
+      this.go('/login');
+      return;
+    }
+    if (reply.code !== 200) {
+      this.deps.toast(replyMessage(reply, ''));
+      this.go('/login');
+      return;
+    }
+    let fresh: LoginEntity;
+    try {
+      fresh = LoginEntity.fromJson(reply.data);
+    } catch (error) {
+      logFailure('token login record', error);
+      this.go('/login');
+      return;
+    }
+    box.put(loginInfoKey, fresh).catch((error: unknown) => logFailure('store sign-in record', error));
+    await this.signInIm(stored);
+    this.go('/appTab');
+  }
+
+  /** IM trouble never keeps the member out of the app; the service logs its own failures. */
+  private async signInIm(stored: LoginEntity): Promise<void> {
+    try {
+      const im = this.deps.im();
+      if (await im.checkClientLogin()) return;
+      // The record read before the request names the IM account, as it did when the account was made.
+      if (stored.mid === undefined) return;
+      const { userId, password } = imCredentials(stored.mid);
+      await im.createAccount(password, userId);
+      im.login(password, userId).catch((error: unknown) => logFailure('IM login', error));
+    } catch (error) {
+      logFailure('IM sign-in', error);
+    }
+  }
+
+  private go(route: '/login' | '/appTab'): void {
+    // A kick-out at start may already have replaced the stack; never navigate over it.
+    if (this.closed || !this.deps.isTop()) return;
+    this.setPhase('done');
+    this.deps.offAllNamed(route);
+  }
+
+  private setPhase(phase: SplashState['phase']): void {
+    this.state.phase = phase;
+  }
+}
+
+/** Nothing stored means no answer yet; anything stored that isn't a boolean counts as consent. */
+function consentGiven(value: unknown): boolean {
+  return typeof value === 'boolean' ? value : value !== undefined && value !== null;
+}
+
+/** A stored record that can't be read counts as none. */
+function readLoginInfo(box: Box): LoginEntity | undefined {
+  try {
+    const value = box.get(loginInfoKey);
+    return value instanceof LoginEntity ? value : undefined;
+  } catch (error) {
+    logFailure('read sign-in record', error);
+    return undefined;
+  }
+}

@@ -1,0 +1,33 @@
+import { TokenLoginRequestDao } from '../../api_request/request/token_login_request';
+import { safeCall } from '../../api_request/safe_request';
+import { PrivacyDialog } from '../../dialog/privacy_dialog';
+import { exitApp } from '../../platform/device/app_exit';
+import { Loading } from '../../platform/overlay';
+import { type PageSpec, router } from '../../platform/router';
+import { IMService } from '../../service/im_service';
+import { StoreService } from '../../service/store_service';
+import { openAgreement } from '../webview/agreement_page';
+import { SplashLogic } from './splash_logic';
+import { SplashView } from './splash_view';
+
+export const SplashPage: PageSpec = {
+  name: '/splash',
+  create: (scope) => {
+    const entry = router.current;
+    scope.put(
+      SplashLogic,
+      new SplashLogic({
+        whenOpen: () => StoreService.instance.whenOpen(),
+        askConsent: (actions) => PrivacyDialog.show(actions),
+        tokenLogin: () => safeCall(TokenLoginRequestDao.tokenLogin({})),
+        im: () => IMService.to,
+        offAllNamed: (name) => void router.offAllNamed(name),
+        isTop: () => router.isTop(entry),
+        toast: (message) => Loading.toast(message),
+        exitApp: () => void exitApp(),
+        openAgreement,
+      }),
+    );
+  },
+  view: SplashView,
+};
