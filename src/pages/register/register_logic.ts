@@ -1,0 +1,251 @@
+import dayjs from 'dayjs';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ApiReply } from '../../api_request/reply';
+import { CityEntity } from '../../model/city_entity';
+import { LoginEntity } from '../../model/login_entity';
+import { NetError } from '../../net_request/net_error';
+import type { Box } from '../../platform/box/box';
+import type { Controller } from '../../platform/container';
+import type { ImagePicker, ImageSource } from '../../platform/image_picker';
+import type { RouteArgs } from '../../platform/router';
+import { imCredentials } from '../../service/im_credentials';
+import { errorText } from '../../utils/error_text';
+import { bytesToBase64 } from './base64';
+import { RegisterState } from './register_state';
+
+/** The registration gives up waiting after this long; the request itself runs on. */
+export const registerTimeoutMs = 30_000;
+export const birthdayFirst = new Date(1970, 0, 1);
+export const birthdayLast = new Date(2030, 0, 1);
+
+export interface RegisterOverlay {
+  show(status: string): void;
+  dismiss(): void;
+  toast(message: string): void;
+  success(message: string): void;
+  error(message: string): void;
+}
+
+export interface RegisterIm {
+  createAccount(password: string, userId: string): Promise<unknown>;
+  login(password: string, userId: string): Promise<unknown>;
+}
+
+export interface RegisterDeps {
+  /** The route arguments: "invite_code", "code", "mobile". */
+  args: RouteArgs;
+  /** Review mode, read anew on every use. */
+  isHideMember: () => boolean;
+  reviewInviteCode: string;
+  imagePicker: ImagePicker;
+  /** The photo sheet; undefined when cancelled. */
+  choosePhotoSource: () => Promise<ImageSource | undefined>;
+  /** Uploads without the token. */
+  uploadAvatar: (image: string) => Promise<ApiReply>;
+  register: (values: Map<string, unknown>) => Promise<ApiReply>;
+  pickBirthday: (initial: Date, first: Date, last: Date) => Promise<Date | null>;
+  /** The city chooser's result. */
+  chooseCity: () => Promise<unknown>;
+  overlay: RegisterOverlay;
+  im: () => RegisterIm;
+  box: () => Box;
+  offAllNamed: (name: string) => void;
+  now: () => Date;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.debug(`${what}: `, error);
+}
+
+export class RegisterLogic implements Controller {
+  readonly state = new RegisterState();
+  private submitting = false;
+  private closed = false;
+
+  constructor(private readonly deps: RegisterDeps) {
+    makeAutoObservable<RegisterLogic, 'deps' | 'submitting' | 'closed'>(
+      this,
+      { deps: false, submitting: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  private argText(key: string): string | undefined {
+    const value = this.deps.args[key];
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** A code the server gave can't be changed; without one the member types it. */
+  get inviteCodeEditable(): boolean {
+    return (this.argText('invite_code') ?? '') === '';
+  }
+
+  get isReviewMode(): boolean {
+    return this.deps.isHideMember();
+  }
+
+  onInit(): void {
+    const code = this.argText('invite_code');
+    if (code) this.state.inviteCodeController.setText(code);
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async showImagePickerModal(): Promise<void> {
+    const source = await this.deps.choosePhotoSource();
+    if (!source || this.closed) return;
+    const path = await this.deps.imagePicker.pickImage(source);
+    if (path) await this.addLocalImagePath(path);
+  }
+
+  async addLocalImagePath(path: string): Promise<void> {
+    let reply: ApiReply;
+    try {
+      const bytes = await this.deps.imagePicker.readBytes(path);
+      // The server reads every avatar as PNG text, whatever the file really is.
+      reply = await this.deps.uploadAvatar(`data:image/png;base64,${bytesToBase64(bytes)}`);
+    } catch (error) {
+      logFailure('avatar upload failed')(error);
+      return;
+    }
+    if (this.closed || reply.code !== 200) return;
+    const url = isMap(reply.data) && typeof reply.data.absoluteUrl === 'string' ? reply.data.absoluteUrl : '';
+    runInAction(() => {
+      this.state.imageString = url;
+    });
+  }
+
+  async selectedBirthday(): Promise<void> {
+    const now = this.deps.now();
+    const initial = now < birthdayFirst ? birthdayFirst : now > birthdayLast ? birthdayLast : now;
+    const date = await this.deps.pickBirthday(initial, birthdayFirst, birthdayLast);
+    if (!date || this.closed) return;
+    runInAction(() => {
+      this.state.birthday = dayjs(date).format('YYYY-MM-DD');
+    });
+  }
+
+  async chooseCity(): Promise<void> {
+    const result = await this.deps.chooseCity();
+    if (isMap(result) && !this.closed) this.setCityData(result);
+  }
+
+  setCityData(map: Record<string, unknown>): void {
+    let city: CityEntity;
+    try {
+      city = CityEntity.fromJson(map);
+    } catch (error) {
+      logFailure('chosen city unreadable')(error);
+      return;
+    }
+    // Without both ids the registration would send "undefined" as the city.
+    if (city.id == null || city.pid == null) return;
+    this.state.city = city.name ?? '';
+    this.state.cityId = String(city.id);
+    this.state.pid = String(city.pid);
+  }
+
+  changeSex(sex: number): void {
+    this.state.isMan = sex !== 0;
+  }
+
+  toggleSwitch(_value?: boolean): void {
+    this.state.wechatHide = !this.state.wechatHide;
+  }
+
+  /** The toast of the first check that fails, or undefined when all pass. */
+  private firstFailedCheck(reviewMode: boolean): string | undefined {
+    const s = this.state;
+    if (s.imageString === '') return '请上传头像';
+    if (s.nicknameController.isEmpty) return '请输入用户名';
+    if (s.city === '') return '请选择城市';
+    if (s.birthday === '') return '请选择出生日期';
+    if (s.inviteCodeController.isEmpty && !reviewMode) return '请输入激活码';
+    if (s.wechatController.isEmpty) return '请输入微信号';
+    return undefined;
+  }
+
+  private params(reviewMode: boolean): Map<string, unknown> {
+    const s = this.state;
+    return new Map<string, unknown>([
+      ['mobile', this.argText('mobile')],
+      ['code', this.argText('code')],
+      ['sex', s.isMan ? 1 : 2],
+      ['nickname', s.nicknameController.text],
+      ['invite_code', reviewMode ? this.deps.reviewInviteCode : s.inviteCodeController.text],
+      ['type', 3],
+      ['image', [s.imageString]],
+      ['province', s.pid],
+      ['city', s.cityId],
+      ['district', 0],
+      ['birthday', s.birthday],
+      ['wechat', s.wechatController.text],
+      ['wechat_hide', s.wechatHide ? 1 : 0],
+    ]);
+  }
+
+  async gotoRegister(): Promise<void> {
+    // A second tap while one registration runs would create the account twice.
+    if (this.submitting) return;
+    const reviewMode = this.deps.isHideMember();
+    const failed = this.firstFailedCheck(reviewMode);
+    if (failed) {
+      this.deps.overlay.toast(failed);
+      return;
+    }
+    this.submitting = true;
+    try {
+      await this.register(reviewMode);
+    } finally {
+      runInAction(() => {
+        this.submitting = false;
+      });
+    }
+  }
+
+  private async register(reviewMode: boolean): Promise<void> {
+    const { overlay } = this.deps;
+    try {
+      overlay.show('注册中...');
+      const reply = await withTimeout(this.deps.register(this.params(reviewMode)), registerTimeoutMs);
+      overlay.dismiss();
+      if (reply.code !== 200) {
+        overlay.error(typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '注册失败');
+        return;
+      }
+      overlay.success('注册成功');
+      await this.signIn(LoginEntity.fromJson(reply.data));
+    } catch (error) {
+      overlay.dismiss();
+      overlay.error(errorText(error));
+    }
+  }
+
+  private async signIn(record: LoginEntity): Promise<void> {
+    if (record.mid !== undefined) {
+      const { userId, password } = imCredentials(record.mid);
+      const im = this.deps.im();
+      await im.createAccount(password, userId).catch(logFailure('IM account creation failed'));
+      im.login(password, userId).catch(logFailure('IM login failed'));
+    }
+    const box = this.deps.box();
+    box.put('loginInfo', record).catch(logFailure('storing loginInfo failed'));
+    box.put('phone_number', this.argText('mobile') ?? '').catch(logFailure('storing phone_number failed'));
+    this.deps.offAllNamed('/appTab');
+  }
+}
+
+/** Rejects with a time-out when the pending result takes longer; a later result is dropped. */
+function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new NetError(undefined, { timedOut: true })), ms);
+  });
+  return Promise.race([pending, timeout]).finally(() => clearTimeout(timer));
+}
