@@ -1,4 +1,4 @@
-import './platform/overlay/react_render';
+import './platform/overlay/install_overlay_views';
 import 'antd-mobile/es/global';
 import './app.css';
 import { StrictMode } from 'react';

@@ -1,4 +1,4 @@
-import '../platform/overlay/react_render';
+import '../platform/overlay/install_overlay_views';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';

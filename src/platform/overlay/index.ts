@@ -1,6 +1,5 @@
-import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { ensureOverlayHost } from './overlay_host';
+import { overlayPainter, type ToastRequest } from './overlay_painter';
 import { overlayStack } from './overlay_stack';
 import { overlayStore } from './overlay_store';
 
@@ -17,37 +16,35 @@ export function onToast(listener: (kind: ToastKind, message: string) => void): (
   return () => toastListeners.delete(listener);
 }
 
-// Logic tests run in node, where there is no page to draw on.
-const hasPage = typeof document !== 'undefined';
-
 function announce(kind: ToastKind, message: string): void {
   for (const listener of [...toastListeners]) listener(kind, message);
 }
 
-function showToast(props: Parameters<typeof Toast.show>[0]): void {
-  if (hasPage) Toast.show(props);
+// Logic tests run without the views: listeners still hear every toast.
+function showToast(request: ToastRequest): void {
+  overlayPainter()?.showToast(request);
 }
 
 /** The one loading and toast layer; toasts are centred and last 2 s. */
 export const Loading = {
   show(status?: string): void {
     announce('loading', status ?? '');
-    showToast({ icon: 'loading', content: status, duration: 0, maskClickable: false, position: 'center' });
+    showToast({ icon: 'loading', content: status, duration: 0, maskClickable: false });
   },
   dismiss(): void {
-    if (hasPage) Toast.clear();
+    overlayPainter()?.clearToasts();
   },
   toast(message: string): void {
     announce('toast', message);
-    showToast({ content: message, duration: toastMs, position: 'center' });
+    showToast({ content: message, duration: toastMs });
   },
   success(message: string): void {
     announce('success', message);
-    showToast({ icon: 'success', content: message, duration: toastMs, position: 'center' });
+    showToast({ icon: 'success', content: message, duration: toastMs });
   },
   error(message: string): void {
     announce('error', message);
-    showToast({ icon: 'fail', content: message, duration: toastMs, position: 'center' });
+    showToast({ icon: 'fail', content: message, duration: toastMs });
   },
 };
 
@@ -66,7 +63,7 @@ function openOverlay<T>(
   dismissOnBack: boolean,
   add: (close: (result?: T) => void) => number,
 ): Promise<T | undefined> {
-  if (hasPage) ensureOverlayHost();
+  overlayPainter()?.mountHost();
   return new Promise((resolve) => {
     let id = 0;
     let done = false;
@@ -139,7 +136,7 @@ export function showActionSheet<T>(actions: SheetAction<T>[], cancelText = 'ÂèñÊ
 
 /** A small bar at the top of the screen for a few seconds; a tap hides it. */
 export function showSnackbar(title: string, message: string): void {
-  if (hasPage) ensureOverlayHost();
+  overlayPainter()?.mountHost();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const id = overlayStore.add({
     kind: 'snackbar',
@@ -157,5 +154,5 @@ export function showSnackbar(title: string, message: string): void {
 export function clearOverlays(): void {
   overlayStack.closeAll();
   overlayStore.clear();
-  if (hasPage) Toast.clear();
+  overlayPainter()?.clearToasts();
 }

@@ -28,6 +28,6 @@ export const overlayStack = {
     return true;
   },
   closeAll(): void {
-    for (const overlay of [...open].reverse()) overlay.close(undefined);
+    for (const overlay of open.splice(0).reverse()) overlay.close(undefined);
   },
 };
