@@ -6,6 +6,7 @@ import {
   MessageBinding,
 } from '../pages/placeholder/placeholder_bindings';
 import { placeholderPage } from '../pages/placeholder/placeholder_view';
+import { RegisterPage } from '../pages/register/register_page';
 import type { PageSpec } from '../platform/router';
 
 const appTabBindings = [HomeBinding, BroadcastBinding, MessageBinding, MeBinding];
@@ -40,7 +41,7 @@ const routes_list: PageSpec[] = [
   placeholderPage('/message_evaluate_page'),
   placeholderPage('/message_tips_page'),
   placeholderPage('/chat_page'),
-  placeholderPage('/register_page'),
+  RegisterPage,
   placeholderPage('/authentication_page'),
   placeholderPage('/delete_account_page'),
   placeholderPage('/invite_friend_page'),

@@ -1,0 +1,46 @@
+import { RegisterRequestDao } from '../../api_request/request/register_request';
+import { UploadPublicImgRequestDao } from '../../api_request/request/upload_public_img_request';
+import { config } from '../../config';
+import { imagePicker } from '../../platform/image_picker';
+import { Loading, showActionSheet } from '../../platform/overlay';
+import { type PageSpec, router } from '../../platform/router';
+import { AppConfigService } from '../../service/app_config_service';
+import { IMService } from '../../service/im_service';
+import { StoreService } from '../../service/store_service';
+import { chooseCity } from '../city_page/city_page';
+import { promptBirthday } from './birthday_picker';
+import { RegisterLogic } from './register_logic';
+import { RegisterView } from './register_view';
+
+export const RegisterPage: PageSpec = {
+  name: '/register_page',
+  create: (scope, args) => {
+    scope.put(
+      RegisterLogic,
+      new RegisterLogic({
+        args,
+        isHideMember: () => new AppConfigService(StoreService.instance.requireBox()).isHideMember,
+        reviewInviteCode: config.reviewInviteCode,
+        imagePicker: imagePicker(),
+        choosePhotoSource: () =>
+          showActionSheet(
+            [
+              { text: '拍照', value: 'camera' as const },
+              { text: '从相册选择', value: 'gallery' as const },
+            ],
+            '取消',
+          ),
+        uploadAvatar: (image) => UploadPublicImgRequestDao.uploadAvatar(image, { needLogin: false }),
+        register: (values) => RegisterRequestDao.register(values),
+        pickBirthday: promptBirthday,
+        chooseCity,
+        overlay: Loading,
+        im: () => IMService.to,
+        box: () => StoreService.instance.requireBox(),
+        offAllNamed: (name) => void router.offAllNamed(name),
+        now: () => new Date(),
+      }),
+    );
+  },
+  view: RegisterView,
+};
