@@ -16,6 +16,10 @@ export interface Member {
   wechat: string;
   cityId: number;
   provinceId: number;
+  /** 1: the contact account is hidden from others (absent for seeded members: shown). */
+  wechatHide?: number;
+  /** The invitation code given at registration. */
+  superiorInviteCode?: string;
 }
 
 export interface World {

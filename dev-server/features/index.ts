@@ -3,7 +3,15 @@ import { imFeature } from '../im/im_feature';
 import { agreementFeature } from './agreement';
 import { configFeature } from './config';
 import { regionFeature } from './region';
+import { signInFeature } from './sign_in';
 import { wechatFeature } from './wechat';
 
 /** Every feature module of the stand-in server, registered in this order. */
-export const features: Feature[] = [agreementFeature, configFeature, wechatFeature, regionFeature, imFeature];
+export const features: Feature[] = [
+  agreementFeature,
+  configFeature,
+  wechatFeature,
+  regionFeature,
+  imFeature,
+  signInFeature,
+];

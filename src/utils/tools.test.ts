@@ -3,6 +3,8 @@ import { GetCityNameRequestDao } from '../api_request/request/get_city_name_requ
 import { StringEmptyCheck } from './string_empty_check';
 import { Tools } from './tools';
 
+vi.mock('../platform/overlay', () => ({ Loading: { toast: vi.fn(), error: vi.fn() } }));
+
 /** Local wall-clock time (TZ is fixed for the test run) as seconds. */
 function localSeconds(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number {
   return new Date(y, mo - 1, d, h, mi, s).getTime() / 1000;
