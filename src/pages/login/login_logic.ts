@@ -1,0 +1,200 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ApiReply } from '../../api_request/reply';
+import { LoginEntity } from '../../model/login_entity';
+import type { Controller } from '../../platform/container';
+import type { RouteArgs } from '../../platform/router';
+import { imCredentials } from '../../service/im_credentials';
+import type { IMService } from '../../service/im_service';
+import type { AgreementLink } from '../webview/agreement_links';
+import { LoginState, resendSeconds } from './login_state';
+import { replyMessage } from './reply_message';
+
+/** Reply code of a sign-in by SMS code for a number that has no account yet. */
+export const registerFirstCode = 100;
+
+export type ImAccount = Pick<IMService, 'createAccount' | 'login'>;
+
+export interface LoginDeps {
+  /** The SMS-code request under safeCall: null after a failure (already toasted). */
+  getSmsCode: (mobile: string, str: string, time: string) => Promise<ApiReply | null>;
+  /** The sign-in request under safeCall. */
+  login: (mobile: string, secret: { code?: string; password?: string }) => Promise<ApiReply | null>;
+  rsaEncrypt: (text: string) => string;
+  smsKey: string;
+  now: () => number;
+  showLoading: (status?: string) => void;
+  dismissLoading: () => void;
+  toast: (message: string) => void;
+  /** The registered IM service; throws while none is registered. */
+  im: () => ImAccount;
+  /** Starts a box write; the sign-in does not wait for it. */
+  store: (key: string, value: unknown) => Promise<void>;
+  offAllNamed: (name: string) => void;
+  toNamed: (name: string, args: RouteArgs) => void;
+  openAgreement: (link: AgreementLink) => void;
+}
+
+const agreementNeeded = '请阅读并同意用户协议和隐私政策';
+
+function logFailure(what: string, error: unknown): void {
+  console.log(`${what}:`, error);
+}
+
+function inviteCodeOf(data: unknown): string {
+  if (typeof data !== 'object' || data === null) return '';
+  const value = (data as Record<string, unknown>).invite_code;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export class LoginLogic implements Controller {
+  readonly state = new LoginState();
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private closed = false;
+
+  constructor(private readonly deps: LoginDeps) {
+    makeAutoObservable<LoginLogic, 'deps' | 'timer' | 'closed'>(
+      this,
+      { deps: false, timer: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.stopTimer();
+  }
+
+  changeLoginType(type: number): void {
+    this.state.showPassword = type !== 1;
+  }
+
+  changePrivacyBtn(): void {
+    this.state.isAgreePrivacy = !this.state.isAgreePrivacy;
+  }
+
+  openAgreement(link: AgreementLink): void {
+    this.deps.openAgreement(link);
+  }
+
+  async getSmsCode(): Promise<void> {
+    const phone = this.state.phoneController.text;
+    const problem = !phone
+      ? '请输入手机号'
+      : [...phone].length !== 11
+        ? '请输入11位手机号'
+        : !this.state.isAgreePrivacy
+          ? agreementNeeded
+          : undefined;
+    if (problem) {
+      this.deps.toast(problem);
+      return;
+    }
+    const time = Math.floor(this.deps.now());
+    const str = this.deps.rsaEncrypt(JSON.stringify({ mobile: phone, sms_key: this.deps.smsKey, time }));
+    this.deps.showLoading();
+    const reply = await this.deps.getSmsCode(phone, str, String(time));
+    // A kick-out has replaced this page and shown its own toast; dismissing now would hide it.
+    if (this.closed) return;
+    this.deps.dismissLoading();
+    if (!reply) return;
+    if (reply.code === 200) {
+      this.deps.toast(replyMessage(reply, '发送成功'));
+      this.startTimer();
+    } else {
+      this.deps.toast(replyMessage(reply, '获取验证码失败'));
+    }
+  }
+
+  startTimer(): void {
+    this.state.remainingTime = resendSeconds;
+    if (!this.state.showValidateBtn) return;
+    this.state.showValidateBtn = false;
+    this.timer = setInterval(this.tick, 1000);
+  }
+
+  private tick(): void {
+    if (this.state.remainingTime === 1) {
+      this.state.showValidateBtn = true;
+      this.stopTimer();
+    } else {
+      this.state.remainingTime -= 1;
+    }
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  async gotoLogin(): Promise<void> {
+    if (this.state.signingIn) return;
+    const { phoneController, validateController, passwordController } = this.state;
+    const phone = phoneController.text;
+    // The mode of the tap decides, even if the member switches while the request runs.
+    const byPassword = this.state.showPassword;
+    const secret = byPassword ? passwordController.text : validateController.text;
+    const problem = !phone
+      ? '请输入手机号'
+      : !secret
+        ? byPassword
+          ? '请输入密码'
+          : '请输入验证码'
+        : !this.state.isAgreePrivacy
+          ? agreementNeeded
+          : undefined;
+    if (problem) {
+      this.deps.toast(problem);
+      return;
+    }
+    this.state.signingIn = true;
+    try {
+      this.deps.showLoading('正在登录...');
+      const reply = await this.deps.login(phone, byPassword ? { password: secret } : { code: secret });
+      if (this.closed) return;
+      this.deps.dismissLoading();
+      if (!reply) return;
+      if (reply.code === 200) await this.signedIn(reply, phone);
+      else this.refused(reply, byPassword, phone, secret);
+    } finally {
+      runInAction(() => {
+        this.state.signingIn = false;
+      });
+    }
+  }
+
+  private async signedIn(reply: ApiReply, phone: string): Promise<void> {
+    let record: LoginEntity;
+    try {
+      record = LoginEntity.fromJson(reply.data);
+    } catch (error) {
+      logFailure('sign-in record', error);
+      this.deps.toast('请求失败，请重试');
+      return;
+    }
+    this.deps.toast(replyMessage(reply, '登陆成功'));
+    await this.signInIm(record);
+    if (this.closed) return;
+    this.deps.store('loginInfo', record).catch((error: unknown) => logFailure('store sign-in record', error));
+    this.deps.store('phone_number', phone).catch((error: unknown) => logFailure('store phone number', error));
+    this.deps.offAllNamed('/appTab');
+  }
+
+  /** IM trouble never stops a sign-in; the service logs its own failures. */
+  private async signInIm(record: LoginEntity): Promise<void> {
+    if (record.mid === undefined) return;
+    try {
+      const im = this.deps.im();
+      const { userId, password } = imCredentials(record.mid);
+      await im.createAccount(password, userId);
+      await im.login(password, userId);
+    } catch (error) {
+      logFailure('IM sign-in', error);
+    }
+  }
+
+  private refused(reply: ApiReply, byPassword: boolean, phone: string, code: string): void {
+    this.deps.toast(replyMessage(reply, ''));
+    if (byPassword || reply.code !== registerFirstCode) return;
+    this.deps.toNamed('/register_page', { invite_code: inviteCodeOf(reply.data), code, mobile: phone });
+  }
+}
