@@ -1,0 +1,62 @@
+import { makeAutoObservable } from 'mobx';
+import type { ApiReply } from '../../api_request/reply';
+import { TextController } from '../../custom_widget/text_controller';
+import type { Controller } from '../../platform/container';
+import { replyMessage } from '../login/reply_message';
+import { SetPasswordState } from './set_password_state';
+
+export const minPasswordLength = 6;
+export const maxPasswordLength = 18;
+export const passwordHint = '请设置6~18位字母数字混合密码';
+
+export interface SetPasswordDeps {
+  /** The set-password request under safeCall: null after a failure (already toasted). */
+  setPassword: (password: string, confirmPwd: string) => Promise<ApiReply | null>;
+  toast: (message: string) => void;
+  back: () => void;
+}
+
+export class SetPasswordLogic implements Controller {
+  readonly state = new SetPasswordState();
+  readonly newPasswordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  private closed = false;
+
+  constructor(private readonly deps: SetPasswordDeps) {
+    makeAutoObservable<SetPasswordLogic, 'deps' | 'closed'>(
+      this,
+      { deps: false, closed: false, state: false },
+      { autoBind: true },
+    );
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** The "确定" button. */
+  async confirm(): Promise<void> {
+    const password = this.newPasswordController.text;
+    if ([...password].length < minPasswordLength) {
+      this.deps.toast(passwordHint);
+      return;
+    }
+    if (password !== this.confirmPasswordController.text) {
+      this.deps.toast('请确认密码与新密码一致');
+      return;
+    }
+    await this.changePassword();
+  }
+
+  async changePassword(): Promise<void> {
+    const reply = await this.deps.setPassword(
+      this.newPasswordController.text,
+      this.confirmPasswordController.text,
+    );
+    if (!reply) return;
+    const changed = reply.code === 200;
+    this.deps.toast(replyMessage(reply, changed ? '修改成功' : '请求失败，请重试'));
+    // Going back after the page has gone would close the page below it.
+    if (changed && !this.closed) this.deps.back();
+  }
+}
