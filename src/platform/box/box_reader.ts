@@ -21,17 +21,25 @@ import type { ValueSource } from './record_adapter';
 
 const decoder = new TextDecoder();
 
-/** Reads values from bytes[start, end); running past `end` throws BoxFormatError. */
+/**
+ * Reads values from bytes[pos, end); running past `end` throws BoxFormatError.
+ * One reader serves a whole file: `reset` moves it to the next frame.
+ */
 export class BoxReader implements ValueSource {
   private readonly view: DataView;
 
   constructor(
     private readonly bytes: Uint8Array,
     private readonly registry: AdapterRegistry,
-    public pos: number,
-    private readonly end: number,
+    public pos = 0,
+    private end = bytes.length,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  reset(pos: number, end: number): void {
+    this.pos = pos;
+    this.end = end;
   }
 
   get remaining(): number {
@@ -53,9 +61,10 @@ export class BoxReader implements ValueSource {
 
   u32(): number {
     this.need(4);
-    const n = this.view.getUint32(this.pos, true);
-    this.pos += 4;
-    return n;
+    const b = this.bytes;
+    const p = this.pos;
+    this.pos = p + 4;
+    return (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
   }
 
   private f64(): number {
@@ -69,17 +78,11 @@ export class BoxReader implements ValueSource {
     this.need(n);
     const start = this.pos;
     this.pos += n;
-    // Short ASCII texts (most keys and ids) are cheaper to build by hand than through TextDecoder.
-    if (n <= 64) {
-      let text = '';
-      for (let i = start; i < start + n; i++) {
-        const c = this.bytes[i];
-        if (c >= 0x80) return decoder.decode(this.bytes.subarray(start, start + n));
-        text += String.fromCharCode(c);
-      }
-      return text;
-    }
-    return decoder.decode(this.bytes.subarray(start, start + n));
+    // Short texts (keys, ids, names) are cheaper to decode by hand than through TextDecoder.
+    return (
+      (n <= 64 && decodeShortUtf8(this.bytes, start, start + n)) ||
+      decoder.decode(this.bytes.subarray(start, start + n))
+    );
   }
 
   private count(itemSize: number): number {
@@ -139,14 +142,62 @@ export class BoxReader implements ValueSource {
 
   // Text-keyed maps come back as plain objects (what JSON-like callers expect); others as a Map.
   private map(n: number): Record<string, unknown> | Map<unknown, unknown> {
-    const entries = new Array<[unknown, unknown]>(n);
-    let textKeys = true;
+    const obj: Record<string, unknown> = {};
     for (let i = 0; i < n; i++) {
       const key = this.value();
-      if (typeof key !== 'string') textKeys = false;
-      entries[i] = [key, this.value()];
+      if (typeof key !== 'string') return this.mapFrom(Object.entries(obj), key, n - i);
+      const item = this.value();
+      // A stored "__proto__" key must stay a plain key, not replace the prototype.
+      if (key === '__proto__')
+        Object.defineProperty(obj, key, {
+          value: item,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      else obj[key] = item;
     }
-    // fromEntries makes own properties, so a stored "__proto__" key stays a plain key.
-    return textKeys ? Object.fromEntries(entries) : new Map(entries);
+    return obj;
   }
+
+  private mapFrom(read: Array<[unknown, unknown]>, key: unknown, left: number): Map<unknown, unknown> {
+    const map = new Map<unknown, unknown>(read);
+    map.set(key, this.value());
+    for (let i = 1; i < left; i++) {
+      const next = this.value();
+      map.set(next, this.value());
+    }
+    return map;
+  }
+}
+
+/** Decodes well-formed UTF-8 of up to 64 bytes; '' tells the caller to use TextDecoder instead. */
+function decodeShortUtf8(b: Uint8Array, start: number, end: number): string {
+  let text = '';
+  let i = start;
+  while (i < end) {
+    const c = b[i];
+    if (c < 0x80) {
+      text += String.fromCharCode(c);
+      i++;
+    } else if (
+      c >= 0xe0 &&
+      c < 0xf0 &&
+      i + 2 < end &&
+      (b[i + 1] & 0xc0) === 0x80 &&
+      (b[i + 2] & 0xc0) === 0x80
+    ) {
+      const code = ((c & 0x0f) << 12) | ((b[i + 1] & 0x3f) << 6) | (b[i + 2] & 0x3f);
+      // Overlong forms and lone surrogates are left to TextDecoder's replacement rules.
+      if (code < 0x800 || (code >= 0xd800 && code < 0xe000)) return '';
+      text += String.fromCharCode(code);
+      i += 3;
+    } else if (c >= 0xc2 && c < 0xe0 && i + 1 < end && (b[i + 1] & 0xc0) === 0x80) {
+      text += String.fromCharCode(((c & 0x1f) << 6) | (b[i + 1] & 0x3f));
+      i += 2;
+    } else {
+      return '';
+    }
+  }
+  return text;
 }

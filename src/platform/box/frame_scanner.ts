@@ -34,6 +34,7 @@ export interface ScanListener {
 export function scanFrames(bytes: Uint8Array, registry: AdapterRegistry, listener: ScanListener): ScanResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const size = bytes.length;
+  const reader = new BoxReader(bytes, registry);
   let offset = 0;
   while (offset < size) {
     const left = size - offset;
@@ -47,7 +48,7 @@ export function scanFrames(bytes: Uint8Array, registry: AdapterRegistry, listene
       return { goodEnd: offset, damage: 'checksum mismatch' };
     }
     try {
-      listener.frame(decodeFrame(bytes, registry, offset, length));
+      listener.frame(decodeFrame(reader, offset, length));
     } catch (error) {
       listener.undecodable(offset, length, error instanceof Error ? error : new Error(String(error)));
     }
@@ -56,14 +57,8 @@ export function scanFrames(bytes: Uint8Array, registry: AdapterRegistry, listene
   return { goodEnd: offset };
 }
 
-function decodeFrame(
-  bytes: Uint8Array,
-  registry: AdapterRegistry,
-  offset: number,
-  length: number,
-): ScannedFrame {
-  const end = offset + length - CRC_SIZE;
-  const reader = new BoxReader(bytes, registry, offset + LENGTH_SIZE, end);
+function decodeFrame(reader: BoxReader, offset: number, length: number): ScannedFrame {
+  reader.reset(offset + LENGTH_SIZE, offset + length - CRC_SIZE);
   const tag = reader.byte();
   let key: BoxKey;
   if (tag === KEY_INT) key = reader.u32();
