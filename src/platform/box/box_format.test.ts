@@ -69,6 +69,8 @@ describe('value types', () => {
     { name: 'double', value: 2.5, type: 2 },
     { name: 'bool', value: true, type: 3 },
     { name: 'text', value: '你好 box', type: 4 },
+    { name: 'text with 2- and 4-byte characters', value: 'café 😀', type: 4 },
+    { name: 'long text', value: '长'.repeat(100), type: 4 },
     { name: 'byte list', value: new Uint8Array([1, 2, 255]), type: 5 },
     { name: 'text list', value: new TextList(['a', '搜索']), type: 9, back: ['a', '搜索'] },
     { name: 'list with null', value: [1, null, 'a'], type: 10 },
