@@ -76,7 +76,7 @@ export function PrivacyDialogView({ actions, close }: PrivacyDialogViewProps) {
           height: w(42),
           border: 'none',
           borderRadius: w(21),
-          background: '#FF5A7E',
+          background: 'linear-gradient(90deg, #FF86A6, #FF4F7B)',
           color: '#fff',
           fontSize: sp(15),
         }}

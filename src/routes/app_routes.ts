@@ -1,3 +1,4 @@
+import { LoginPage } from '../pages/login/login_page';
 import { notFoundRoute } from '../pages/not_found/not_found_view';
 import {
   BroadcastBinding,
@@ -7,18 +8,20 @@ import {
 } from '../pages/placeholder/placeholder_bindings';
 import { placeholderPage } from '../pages/placeholder/placeholder_view';
 import { RegisterPage } from '../pages/register/register_page';
+import { SetPasswordPage } from '../pages/set_password/set_password_page';
+import { SplashPage } from '../pages/splash/splash_page';
 import type { PageSpec } from '../platform/router';
 
 const appTabBindings = [HomeBinding, BroadcastBinding, MessageBinding, MeBinding];
 
 /** Every named route, one line each; a page replaces its placeholder line when it is built. */
 const routes_list: PageSpec[] = [
-  placeholderPage('/splash'),
-  placeholderPage('/login'),
+  SplashPage,
+  LoginPage,
   { ...placeholderPage('/appTab'), bindings: appTabBindings },
   placeholderPage('/setting'),
   placeholderPage('/feedback'),
-  placeholderPage('/set_password'),
+  SetPasswordPage,
   placeholderPage('/user_info_edit'),
   placeholderPage('/visitor_page'),
   placeholderPage('/follow_list'),

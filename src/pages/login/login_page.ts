@@ -1,0 +1,37 @@
+import { GetSmsCodeRequestDao } from '../../api_request/request/get_sms_code_request';
+import { LoginRequestDao } from '../../api_request/request/login_request';
+import { safeCall } from '../../api_request/safe_request';
+import { config } from '../../config';
+import { Loading } from '../../platform/overlay';
+import { type PageSpec, router } from '../../platform/router';
+import { IMService } from '../../service/im_service';
+import { StoreService } from '../../service/store_service';
+import { RsaEncryptDecrypt } from '../../utils/ras_encrypt_decrypt';
+import { openAgreement } from '../webview/agreement_page';
+import { LoginLogic } from './login_logic';
+import { LoginView } from './login_view';
+
+export const LoginPage: PageSpec = {
+  name: '/login',
+  create: (scope) => {
+    scope.put(
+      LoginLogic,
+      new LoginLogic({
+        getSmsCode: (mobile, str, time) => safeCall(GetSmsCodeRequestDao.GetSmsCode(mobile, str, time)),
+        login: (mobile, secret) => safeCall(LoginRequestDao.login(mobile, secret)),
+        rsaEncrypt: (text) => RsaEncryptDecrypt.rsaEncrypt(text),
+        smsKey: config.smsKey,
+        now: () => Date.now(),
+        showLoading: (status) => Loading.show(status),
+        dismissLoading: () => Loading.dismiss(),
+        toast: (message) => Loading.toast(message),
+        im: () => IMService.to,
+        store: async (key, value) => StoreService.instance.requireBox().put(key, value),
+        offAllNamed: (name) => void router.offAllNamed(name),
+        toNamed: (name, args) => void router.toNamed(name, args),
+        openAgreement,
+      }),
+    );
+  },
+  view: LoginView,
+};

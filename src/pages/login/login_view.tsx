@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { CustomTextField } from '../../custom_widget/custom_textfield';
+import { useController } from '../../platform/container';
+import { h, sp, w } from '../../platform/screen';
+import { AgreementLinkText } from '../webview/agreement_link_text';
+import { privacyPolicy, userAgreement } from '../webview/agreement_links';
+import { LoginLogic } from './login_logic';
+
+export const primaryGradient = 'linear-gradient(90deg, #FF86A6, #FF4F7B)';
+
+const fieldRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  height: w(54),
+  borderBottom: '1px solid #EEEEEE',
+  fontSize: sp(16),
+  color: '#333333',
+};
+const plainButton: CSSProperties = { border: 'none', background: 'none', padding: 0, font: 'inherit' };
+
+const SmsCodeButton = observer(function SmsCodeButton({ logic }: { logic: LoginLogic }) {
+  const { showValidateBtn, remainingTime } = logic.state;
+  return (
+    <button
+      type="button"
+      disabled={!showValidateBtn}
+      onClick={() => void logic.getSmsCode()}
+      style={{
+        ...plainButton,
+        flexShrink: 0,
+        marginLeft: w(12),
+        fontSize: sp(14),
+        color: showValidateBtn ? '#FF4F7B' : '#999999',
+      }}
+    >
+      {showValidateBtn ? '获取验证码' : `重新获取${remainingTime}秒`}
+    </button>
+  );
+});
+
+const AgreementRow = observer(function AgreementRow({ logic }: { logic: LoginLogic }) {
+  const ticked = logic.state.isAgreePrivacy;
+  const toggle = () => logic.changePrivacyBtn();
+  const link = { color: '#FF4F7B', textDecoration: 'underline' } as const;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: sp(12),
+        color: '#999999',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="同意用户协议和隐私政策"
+        aria-pressed={ticked}
+        onClick={toggle}
+        style={{
+          ...plainButton,
+          boxSizing: 'border-box',
+          width: w(14),
+          height: w(14),
+          marginRight: w(6),
+          borderRadius: '50%',
+          border: ticked ? 'none' : '1px solid #BBBBBB',
+          background: ticked ? '#FF4F7B' : 'transparent',
+          color: '#FFFFFF',
+          fontSize: sp(10),
+          lineHeight: w(14),
+        }}
+      >
+        {ticked ? '✓' : ''}
+      </button>
+      <span onClick={toggle}>已阅读并同意</span>
+      <AgreementLinkText
+        link={userAgreement}
+        label="《用户协议》"
+        onOpen={logic.openAgreement}
+        style={link}
+      />
+      <span onClick={toggle}>和</span>
+      <AgreementLinkText
+        link={privacyPolicy}
+        label="《隐私政策》"
+        onOpen={logic.openAgreement}
+        style={link}
+      />
+    </div>
+  );
+});
+
+export const LoginView = observer(function LoginView() {
+  const logic = useController(LoginLogic);
+  const { state } = logic;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        minHeight: '100%',
+        padding: `${h(90)} ${w(32)} ${h(36)}`,
+        background: '#FFFFFF',
+      }}
+    >
+      <h1 style={{ margin: 0, fontSize: sp(26), fontWeight: 600, color: '#222222' }}>欢迎登录</h1>
+      <div style={{ ...fieldRow, marginTop: h(44) }}>
+        <CustomTextField controller={state.phoneController} hint="请输入手机号码" showClear />
+      </div>
+      <div style={fieldRow}>
+        {state.showPassword ? (
+          <CustomTextField controller={state.passwordController} hint="请输入密码" obscure showClear />
+        ) : (
+          <>
+            <CustomTextField controller={state.validateController} hint="请输入验证码" showClear />
+            <SmsCodeButton logic={logic} />
+          </>
+        )}
+      </div>
+      <button
+        type="button"
+        onClick={() => void logic.gotoLogin()}
+        style={{
+          ...plainButton,
+          marginTop: h(40),
+          height: w(46),
+          borderRadius: w(23),
+          background: primaryGradient,
+          color: '#FFFFFF',
+          fontSize: sp(17),
+        }}
+      >
+        登录
+      </button>
+      <button
+        type="button"
+        onClick={() => logic.changeLoginType(state.showPassword ? 1 : 0)}
+        style={{ ...plainButton, alignSelf: 'center', marginTop: h(18), fontSize: sp(14), color: '#666666' }}
+      >
+        {state.showPassword ? '验证码登录' : '密码登录'}
+      </button>
+      <div style={{ flex: 1 }} />
+      <AgreementRow logic={logic} />
+    </div>
+  );
+});
