@@ -1,0 +1,76 @@
+import { ConversationEntity } from '../model/conversation_entity';
+import { LoginEntity } from '../model/login_entity';
+import { BOX_NAME, StoreService } from './store_service';
+
+/** Box key of one member's conversation list. */
+export function conversationListKey(mid: number): string {
+  return `${mid}_${BOX_NAME}_conversation_list`;
+}
+
+/**
+ * Merges new entries into a stored list by peer: an entry replaces the held one only when it is
+ * strictly newer. The result is sorted newest first.
+ */
+export function mergeConversations(
+  stored: readonly ConversationEntity[],
+  incoming: readonly ConversationEntity[],
+): ConversationEntity[] {
+  const byPeer = new Map<string, ConversationEntity>();
+  for (const entry of stored) byPeer.set(entry.userId, entry);
+  for (const entry of incoming) {
+    const held = byPeer.get(entry.userId);
+    if (!held || held.lastTime.getTime() < entry.lastTime.getTime()) byPeer.set(entry.userId, entry);
+  }
+  return [...byPeer.values()].sort((a, b) => b.lastTime.getTime() - a.lastTime.getTime());
+}
+
+export function totalUnreadOf(list: readonly ConversationEntity[]): number {
+  return list.reduce((sum, entry) => sum + entry.unreadCount, 0);
+}
+
+function asEntries(value: unknown[], key: string): ConversationEntity[] {
+  if (!value.every((item) => item instanceof ConversationEntity)) {
+    throw new Error(`${key} holds something other than conversation entries`);
+  }
+  return value as ConversationEntity[];
+}
+
+/** Reads and writes members' conversation lists in the box. */
+export class ConversationStore {
+  constructor(private readonly store: StoreService = StoreService.instance) {}
+
+  /** The member id of the stored sign-in record. */
+  signedInMid(): number {
+    const login = this.store.requireBox().get('loginInfo');
+    if (login === undefined || login === null) throw new Error('no sign-in record is stored');
+    if (!(login instanceof LoginEntity)) throw new Error('loginInfo is not a sign-in record');
+    if (login.mid === undefined) throw new Error('the sign-in record has no member id');
+    return login.mid;
+  }
+
+  /** Whether a sign-in record is stored (the box must be open). */
+  hasSignIn(): boolean {
+    const login = this.store.requireBox().get('loginInfo');
+    return login !== undefined && login !== null;
+  }
+
+  /** The stored list; nothing stored is an empty list, a value of another kind fails. */
+  read(mid: number): ConversationEntity[] {
+    const key = conversationListKey(mid);
+    const value = this.store.requireBox().get(key);
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) throw new Error(`${key} does not hold a list`);
+    return asEntries(value, key);
+  }
+
+  /** The stored list to merge into; anything but a list counts as empty. */
+  readForMerge(mid: number): ConversationEntity[] {
+    const key = conversationListKey(mid);
+    const value = this.store.requireBox().get(key);
+    return Array.isArray(value) ? asEntries(value, key) : [];
+  }
+
+  write(mid: number, list: readonly ConversationEntity[]): Promise<void> {
+    return this.store.requireBox().put(conversationListKey(mid), [...list]);
+  }
+}

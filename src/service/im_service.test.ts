@@ -1,0 +1,329 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { config } from '../config';
+import { ConversationEntity } from '../model/conversation_entity';
+import { LoginEntity } from '../model/login_entity';
+import { BoxEngine } from '../platform/box/box_engine';
+import { MemoryFileIO } from '../platform/box/memory_file_io';
+import { Get } from '../platform/container';
+import { setImClient } from '../platform/sdk/im';
+import { FakeImClient } from '../platform/sdk/im/fake_im_client';
+import { conversationListKey } from './conversation_store';
+import { IMService } from './im_service';
+import { storeAdapters } from './store_adapters';
+import { StoreNotInitialisedError, StoreService } from './store_service';
+
+let fake: FakeImClient;
+let debug: MockInstance<typeof console.debug>;
+
+function entry(
+  userId: string,
+  minute: number,
+  unreadCount = 1,
+  lastMessage = `m${minute}`,
+): ConversationEntity {
+  return ConversationEntity.create({
+    userId,
+    unreadCount,
+    lastMessage,
+    lastTime: new Date(2024, 0, 1, 0, minute),
+  });
+}
+
+function box() {
+  return StoreService.instance.requireBox();
+}
+
+async function signInRecord(mid: number): Promise<void> {
+  const login = new LoginEntity();
+  login.mid = mid;
+  await box().put('loginInfo', login);
+}
+
+function stored(mid: number): ConversationEntity[] | undefined {
+  return box().get<ConversationEntity[]>(conversationListKey(mid));
+}
+
+function logged(prefix: string): boolean {
+  return debug.mock.calls.some((call) => call[0] === prefix);
+}
+
+beforeEach(async () => {
+  fake = new FakeImClient();
+  fake.accounts.set('1024', 'pw1024');
+  fake.accounts.set('2048', 'pw2048');
+  setImClient(fake);
+  StoreService.instance.resetForTest();
+  await StoreService.instance.init({ io: new MemoryFileIO() });
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  Get.resetForTest();
+  setImClient(undefined);
+  StoreService.instance.resetForTest();
+  vi.restoreAllMocks();
+});
+
+describe('SDK start and account', () => {
+  it('starts the SDK with the fixed options and registers once under the handler key', async () => {
+    const im = new IMService();
+    expect(im.handlerKey).toMatch(/^MESSAGE_EVENT_HANDLER_\d+$/);
+    expect(await im.initSDK()).toBe(true);
+    expect(im.sdkReady).toBe(true);
+    expect(fake.options).toMatchObject({
+      appKey: config.imAppKey,
+      autoLogin: false,
+      readAcks: true,
+      deliveryAcks: false,
+      sortByServerTime: true,
+    });
+    expect(fake.callbacksStarted).toBe(true);
+    expect(fake.handlers.chat.keys()).toEqual([im.handlerKey]);
+    expect(fake.handlers.send.keys()).toEqual([im.handlerKey]);
+  });
+
+  it.each(['init', 'startCallback'] as const)(
+    'a failing %s gives false and leaves the SDK not ready',
+    async (op) => {
+      const im = new IMService();
+      fake.failNext(op);
+      expect(await im.initSDK()).toBe(false);
+      expect(im.sdkReady).toBe(false);
+      expect(logged('环信初始化失败: ')).toBe(true);
+    },
+  );
+
+  it('creating an existing account fails, and the login after it succeeds', async () => {
+    const im = new IMService();
+    await im.initSDK();
+    expect(await im.createAccount('pw1024', '1024')).toBe(false);
+    expect(logged('环信创建账号失败: ')).toBe(true);
+    expect(await im.login('pw1024', '1024')).toBe(true);
+    expect([im.isLoggedIn, im.currentUserId]).toEqual([true, '1024']);
+  });
+
+  it('a failed login leaves the service signed out', async () => {
+    const im = new IMService();
+    await im.initSDK();
+    expect(await im.login('wrong', '1024')).toBe(false);
+    expect(logged('环信登录失败: ')).toBe(true);
+    expect([im.isLoggedIn, im.currentUserId]).toEqual([false, '']);
+  });
+
+  it('two logins leave exactly one registration under the one handler key', async () => {
+    const im = new IMService();
+    await im.initSDK();
+    await im.login('pw1024', '1024');
+    await im.login('pw1024', '1024');
+    expect(fake.handlers.chat.keys()).toEqual([im.handlerKey]);
+    expect(fake.handlers.send.keys()).toEqual([im.handlerKey]);
+  });
+
+  it('logout unregisters and signs out; a failed SDK sign-out keeps the signed-in state', async () => {
+    const im = new IMService();
+    await im.initSDK();
+    await im.login('pw1024', '1024');
+    fake.failNext('logout');
+    await im.logout();
+    expect(fake.handlers.chat.keys()).toEqual([]);
+    expect([im.isLoggedIn, im.currentUserId]).toEqual([true, '1024']);
+    expect(logged('退出失败: ')).toBe(true);
+
+    await im.logout();
+    expect([im.isLoggedIn, im.currentUserId]).toEqual([false, '']);
+  });
+
+  it('checkClientLogin lets an SDK failure through', async () => {
+    const im = new IMService();
+    await im.initSDK();
+    fake.failNext('isConnected');
+    await expect(im.checkClientLogin()).rejects.toThrow();
+  });
+
+  it('IMService.to fails before registration and finds the registered service after', async () => {
+    expect(() => IMService.to).toThrow();
+    await signInRecord(1024);
+    await box().put(conversationListKey(1024), [entry('7', 1)]);
+    const im = new IMService();
+    Get.put(IMService, im, { permanent: true });
+    expect(IMService.to).toBe(im);
+    await vi.waitFor(() => expect(im.conversations.map((e) => e.userId)).toEqual(['7']));
+  });
+});
+
+describe('one member after another', () => {
+  it('login shows that member list and count; logout clears them', async () => {
+    await box().put(conversationListKey(1024), [entry('7', 1, 4)]);
+    await box().put(conversationListKey(2048), [entry('8', 2, 1)]);
+    const im = new IMService();
+    await im.initSDK();
+    await im.login('pw1024', '1024');
+    expect([im.conversations.map((e) => e.userId), im.totalUnread]).toEqual([['7'], 4]);
+
+    await im.logout();
+    expect([im.conversations, im.totalUnread]).toEqual([[], 0]);
+
+    await im.login('pw2048', '2048');
+    expect([im.conversations.map((e) => e.userId), im.totalUnread]).toEqual([['8'], 1]);
+  });
+
+  it('a list saved for another member is stored under its own key but not shown', async () => {
+    const im = new IMService();
+    await im.initSDK();
+    await im.login('pw1024', '1024');
+    await im.saveConversationList([entry('7', 1)], 1024);
+    await im.saveConversationList([entry('9', 2)], 2048);
+    expect(stored(1024)?.map((e) => e.userId)).toEqual(['7']);
+    expect(stored(2048)?.map((e) => e.userId)).toEqual(['9']);
+    expect(im.conversations.map((e) => e.userId)).toEqual(['7']);
+  });
+});
+
+describe('conversation list operations', () => {
+  async function signedInService(mid: number): Promise<IMService> {
+    await signInRecord(mid);
+    const im = new IMService();
+    await im.loadConversations();
+    return im;
+  }
+
+  it('loadConversations without a sign-in record gives [] and keeps the shown list', async () => {
+    const im = await signedInService(1024);
+    await im.saveConversationList([entry('7', 1)], 1024);
+    await box().delete('loginInfo');
+    expect(await im.loadConversations()).toEqual([]);
+    expect(im.conversations.map((e) => e.userId)).toEqual(['7']);
+  });
+
+  it('loadConversations fails on a stored value that is not a list', async () => {
+    const im = await signedInService(1024);
+    await box().put(conversationListKey(1024), 'garbage');
+    await expect(im.loadConversations()).rejects.toThrow(/not hold a list/);
+  });
+
+  it('reports the not-initialised store to the callers that must see it', async () => {
+    const im = new IMService();
+    StoreService.instance.resetForTest();
+    await expect(im.loadConversations()).rejects.toBeInstanceOf(StoreNotInitialisedError);
+    await expect(im.saveConversationList([entry('7', 1)], 1024)).rejects.toBeInstanceOf(
+      StoreNotInitialisedError,
+    );
+  });
+
+  it('saving publishes the list and recounts the total from it', async () => {
+    const im = await signedInService(1024);
+    im.totalUnread = 99;
+    await im.saveConversationList([entry('7', 1, 2), entry('8', 3, 5)], 1024);
+    expect(im.conversations.map((e) => e.userId)).toEqual(['8', '7']);
+    expect(im.totalUnread).toBe(7);
+  });
+
+  it('a failing operation rejects and the next one on the list still runs', async () => {
+    const im = await signedInService(1024);
+    const broken = Object.assign(new ConversationEntity(), { userId: undefined, lastTime: new Date(5) });
+    const first = im.saveConversationList([broken], 1024);
+    const second = im.saveConversationList([entry('7', 1)], 1024);
+    await expect(first).rejects.toThrow();
+    await second;
+    expect(stored(1024)?.map((e) => e.userId)).toEqual(['7']);
+  });
+
+  it('clearing lowers the total by the entry count and stores 0', async () => {
+    const im = await signedInService(1024);
+    await im.saveConversationList([entry('7', 1, 5), entry('8', 2, 2)], 1024);
+    im.clearConversationUnread('7');
+    expect(im.totalUnread).toBe(2);
+    expect(im.getConversationUnread('7')).toBe(0);
+    await vi.waitFor(() => expect(stored(1024)?.find((e) => e.userId === '7')?.unreadCount).toBe(0));
+  });
+
+  it('clearing a peer without an entry writes nothing', async () => {
+    const im = await signedInService(1024);
+    const put = vi.spyOn(box(), 'put');
+    im.clearConversationUnread('404');
+    expect(put).not.toHaveBeenCalled();
+  });
+
+  it('a clear asked for while a save is pending lands after that save', async () => {
+    const im = await signedInService(1024);
+    const save = im.saveConversationList([entry('7', 1, 3)], 1024);
+    // The entry is not in the list yet; a clear applied now would find nothing.
+    im.clearConversationUnread('7');
+    await save;
+    await vi.waitFor(() => expect(im.getConversationUnread('7')).toBe(0));
+    expect(im.totalUnread).toBe(0);
+    await vi.waitFor(() => expect(stored(1024)?.[0].unreadCount).toBe(0));
+  });
+
+  it('clearing without a sign-in record still clears in memory, then fails', async () => {
+    const im = await signedInService(1024);
+    await im.saveConversationList([entry('7', 1, 3)], 1024);
+    await box().delete('loginInfo');
+    expect(() => im.clearConversationUnread('7')).toThrow(/sign-in record/);
+    expect([im.getConversationUnread('7'), im.totalUnread]).toEqual([0, 0]);
+  });
+
+  it.each([
+    { name: 'no sign-in record', prepare: async () => undefined },
+    {
+      name: 'a stored value of another kind',
+      prepare: async () => {
+        await signInRecord(1024);
+        await box().put(conversationListKey(1024), { not: 'a list' });
+      },
+    },
+  ])('calculateTotalUnreadCount gives 0 and logs on $name', async ({ prepare }) => {
+    await prepare();
+    const im = new IMService();
+    im.totalUnread = 5;
+    expect(await im.calculateTotalUnreadCount()).toBe(0);
+    expect(im.totalUnread).toBe(0);
+    expect(logged('计算总未读数失败: ')).toBe(true);
+  });
+
+  it('calculateTotalUnreadCount sums the stored counts', async () => {
+    const im = await signedInService(1024);
+    await box().put(conversationListKey(1024), [entry('7', 1, 2), entry('8', 2, 3)]);
+    expect(await im.calculateTotalUnreadCount()).toBe(5);
+    expect(im.totalUnread).toBe(5);
+  });
+});
+
+describe('stored conversation entry', () => {
+  it('writes the exact payload and reads the same entry back', async () => {
+    const io = new MemoryFileIO();
+    const engine = await BoxEngine.open({ name: 'b', io, adapters: storeAdapters });
+    const one = ConversationEntity.create({
+      userId: '7',
+      unreadCount: 2,
+      lastTime: new Date(1000),
+      nickname: '小',
+    });
+    await engine.put('k', [one]);
+    await engine.close();
+
+    const f64 = (n: number) => [...new Uint8Array(new Float64Array([n]).buffer)];
+    const text = (s: string) => {
+      const bytes = [...new TextEncoder().encode(s)];
+      return [4, bytes.length, 0, 0, 0, ...bytes];
+    };
+    const payload = [
+      ...[10, 1, 0, 0, 0], // a list of one element
+      ...[39, 7], // record type 7, seven fields
+      ...[0, ...text('7')],
+      ...[1, 0], // no preview: null
+      ...[2, 1, ...f64(2)],
+      ...[3, 18, ...f64(1000), 0], // local date-time
+      ...[4, 3, 0],
+      ...[5, ...text('小')],
+      ...[6, 0],
+    ];
+    const file = [...(io.files.values().next().value ?? [])];
+    const keyBytes = [1, 1, 'k'.charCodeAt(0)];
+    // frame = length (4) + key + payload + CRC (4)
+    expect(file.slice(4, 4 + keyBytes.length + payload.length)).toEqual([...keyBytes, ...payload]);
+
+    const reopened = await BoxEngine.open({ name: 'b', io, adapters: storeAdapters });
+    expect(reopened.get('k')).toEqual([one]);
+  });
+});
