@@ -1,0 +1,12 @@
+import { SpinLoading } from 'antd-mobile';
+import { sp, w } from '../platform/screen';
+import { fillCentred } from './fill_centred';
+
+export function LoadingView() {
+  return (
+    <div className="ravik-loading-view" style={fillCentred}>
+      <SpinLoading color="default" style={{ '--size': w(20) }} />
+      <span style={{ marginTop: w(5), fontSize: sp(12), color: '#333333' }}>正在加载中...</span>
+    </div>
+  );
+}
