@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../api_request/reply';
-import type { Box } from '../../platform/box/box';
-import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { imCredentials } from '../../service/im_credentials';
+import { registerCity as city, makeRegisterDeps, okReply } from './register_fakes';
 import { type RegisterDeps, RegisterLogic, registerTimeoutMs } from './register_logic';
-
-const city = { first_char: 'S', id: 310100, name: '上海市', is_hot: 1, pid: 310000 };
-const okReply = {
-  code: 200,
-  msg: '注册成功',
-  data: { mid: 2001, t: 'token-2001', nickname: '小林', sex: 1 },
-};
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -20,47 +12,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function memoryBox() {
-  const values = new Map<string, unknown>();
-  const box = {
-    get: (key: string) => values.get(key),
-    containsKey: (key: string) => values.has(key),
-    keys: () => [...values.keys()],
-    put: async (key: string, value: unknown) => void values.set(key, value),
-    putTextList: async (key: string, items: string[]) => void values.set(key, items),
-    delete: async (key: string) => void values.delete(key),
-  } as Box;
-  return { box, values };
-}
-
 function makeLogic(overrides: Partial<RegisterDeps> = {}) {
-  const overlay = { show: vi.fn(), dismiss: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() };
-  const im = { createAccount: vi.fn(async () => true), login: vi.fn(async () => true) };
-  const { box, values } = memoryBox();
-  const picker = new FakeImagePicker();
-  const deps: RegisterDeps = {
-    args: { invite_code: '', code: '1234', mobile: '13900000000' },
-    isHideMember: () => false,
-    reviewInviteCode: 'RVW123',
-    imagePicker: picker,
-    choosePhotoSource: async () => 'gallery',
-    uploadAvatar: vi.fn(async () => ({
-      code: 200,
-      data: { absoluteUrl: 'http://127.0.0.1/pictures/a.png' },
-    })),
-    register: vi.fn<RegisterDeps['register']>(async () => okReply),
-    pickBirthday: vi.fn(async () => new Date(1995, 4, 6)),
-    chooseCity: async () => city,
-    overlay,
-    im: () => im,
-    box: () => box,
-    offAllNamed: vi.fn(),
-    now: () => new Date(2026, 5, 1),
-    ...overrides,
-  };
-  const logic = new RegisterLogic(deps);
+  const fakes = makeRegisterDeps(overrides);
+  const logic = new RegisterLogic(fakes.deps);
   logic.onInit();
-  return { logic, deps, overlay, im, values, picker };
+  return { logic, ...fakes };
 }
 
 /** Fills every field the checks look at. */

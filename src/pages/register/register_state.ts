@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import { TextController } from '../../custom_widget/text_controller';
 
 export class RegisterState {
@@ -18,4 +19,8 @@ export class RegisterState {
   /** "yyyy-MM-dd". */
   birthday = '';
   wechatHide = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
 }

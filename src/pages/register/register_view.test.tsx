@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { clearOverlays } from '../../platform/overlay';
+import { type RouteArgs, router } from '../../platform/router';
+import { RouterView } from '../../platform/router/router_view';
+import { makeRegisterDeps } from './register_fakes';
+import { RegisterLogic } from './register_logic';
+import { RegisterView } from './register_view';
+
+function openPage(args: RouteArgs, reviewMode = false) {
+  const { deps } = makeRegisterDeps({ args, isHideMember: () => reviewMode });
+  router.configure(
+    [
+      {
+        name: '/register_page',
+        create: (scope) => scope.put(RegisterLogic, new RegisterLogic(deps)),
+        view: RegisterView,
+      },
+    ],
+    { name: '/notFound', view: () => null },
+  );
+  void router.offAllNamed('/register_page', args);
+  render(<RouterView />);
+}
+
+describe('registration page', () => {
+  afterEach(() => {
+    act(() => {
+      clearOverlays();
+      router.resetForTest();
+    });
+  });
+
+  it.each([
+    { name: 'a code from the server', args: { invite_code: 'INV1001' }, value: 'INV1001', disabled: true },
+    { name: 'no code', args: { invite_code: '' }, value: '', disabled: false },
+  ])('invitation row with $name', ({ args, value, disabled }) => {
+    openPage(args);
+    const field = screen.getByPlaceholderText('请输入激活码');
+    expect(field).toHaveValue(value);
+    expect(field.hasAttribute('disabled')).toBe(disabled);
+  });
+
+  it('has no invitation row in review mode', () => {
+    openPage({ invite_code: 'INV1001' }, true);
+    expect(screen.queryByText('激活码')).toBeNull();
+    expect(screen.queryByPlaceholderText('请输入激活码')).toBeNull();
+  });
+
+  it('shows 请选择 for an empty city and birthday and swaps the sex pictures', () => {
+    openPage({ invite_code: '' });
+    expect(screen.getAllByText('请选择')).toHaveLength(2);
+    const man = screen.getByRole('button', { name: '男' });
+    const woman = screen.getByRole('button', { name: '女' });
+    expect(man.querySelector('img')?.getAttribute('src')).toContain('register_man_s');
+    fireEvent.click(woman);
+    expect(man.querySelector('img')?.getAttribute('src')).not.toContain('register_man_s');
+    expect(woman.querySelector('img')?.getAttribute('src')).toContain('register_woman_s');
+  });
+});
