@@ -196,6 +196,15 @@ describe('sending', () => {
     expect(batches[0][1].attributes).toBeUndefined();
     expect(batches[0].map((m) => m.conversationId)).toEqual(['1002', '1002', '1003']);
   });
+
+  it('the offline batch reaches a handler added as soon as login resolves', async () => {
+    await control('/__test/im/send', { from: '1002', to: '1001', content: 'waiting' });
+    const client = await startedClient();
+    const { userId, password } = imCredentials(1001);
+    await client.loginWithPassword(userId, password);
+    const [batch] = await next(client, 'onMessagesReceived');
+    expect(batch.map(textOf)).toEqual(['waiting']);
+  });
 });
 
 describe('history', () => {

@@ -230,7 +230,11 @@ export class WsImClient implements ImClient {
       return;
     }
     if ('event' in frame) {
-      if (socket === this.socket) this.dispatch(frame);
+      // A reply and an event can arrive in one read; handing the event on a task later lets the
+      // caller's code after the reply (registering handlers after login) run first.
+      setTimeout(() => {
+        if (socket === this.socket) this.dispatch(frame);
+      }, 0);
       return;
     }
     const entry = this.pending.get(frame.id);
