@@ -1,3 +1,4 @@
+import { ActionInjector } from '../base_init_binding';
 import { onToast, type ToastKind } from '../platform/overlay';
 import { type RouteArgs, router } from '../platform/router';
 import { LocalWeChatSdk, type WeChatCall, weChatSdk } from '../platform/sdk/wechat';
@@ -13,6 +14,8 @@ export interface RavikE2eHook {
   boxGet(key: string): unknown;
   toasts(): Array<{ kind: ToastKind; message: string }>;
   weChatCalls(): WeChatCall[];
+  /** Settles when the start-up work has ended, wherever it stopped. */
+  startUpDone(): Promise<void>;
 }
 
 declare global {
@@ -38,5 +41,6 @@ export function installE2eHook(): void {
       const sdk = weChatSdk();
       return sdk instanceof LocalWeChatSdk ? [...sdk.calls] : [];
     },
+    startUpDone: () => ActionInjector.dependencies(),
   };
 }

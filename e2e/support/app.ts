@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test';
+import type { RouteArgs } from '../../src/platform/router';
+// The type import also brings the hook's declaration on window.
+import type { RavikE2eHook } from '../../src/test_setup/e2e_hook';
+
+/** Waits for the app's debug hook, which only e2e builds install. */
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__ravik !== undefined);
+}
+
+export async function routeName(page: Page): Promise<string | undefined> {
+  await ready(page);
+  return page.evaluate(() => window.__ravik!.routeName());
+}
+
+export async function routeNames(page: Page): Promise<string[]> {
+  await ready(page);
+  return page.evaluate(() => window.__ravik!.routeNames());
+}
+
+export async function boxKeys(page: Page): Promise<string[]> {
+  await ready(page);
+  return page.evaluate(() => window.__ravik!.boxKeys());
+}
+
+/** A stored value as plain data (records arrive as their fields). */
+export async function boxGet(page: Page, key: string): Promise<unknown> {
+  await ready(page);
+  return page.evaluate((k) => window.__ravik!.boxGet(k), key);
+}
+
+export async function toasts(page: Page): Promise<ReturnType<RavikE2eHook['toasts']>> {
+  await ready(page);
+  return page.evaluate(() => window.__ravik!.toasts());
+}
+
+export async function weChatCalls(page: Page): Promise<ReturnType<RavikE2eHook['weChatCalls']>> {
+  await ready(page);
+  return page.evaluate(() => window.__ravik!.weChatCalls());
+}
+
+export async function openRoute(page: Page, name: string, args: RouteArgs = {}): Promise<void> {
+  await ready(page);
+  await page.evaluate(([n, a]) => window.__ravik!.toNamed(n, a), [name, args] as const);
+}
+
+/** Waits until the box is open and holds the key. */
+export async function waitForBoxKey(page: Page, key: string): Promise<void> {
+  await expect.poll(async () => (await boxKeys(page)).includes(key)).toBe(true);
+}
+
+export async function startUpDone(page: Page): Promise<void> {
+  await ready(page);
+  await page.evaluate(() => window.__ravik!.startUpDone());
+}
