@@ -1,4 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import { startTestServer, type TestServer } from '../../dev-server/testing';
 import { setGallerySaver } from '../platform/gallery_saver';
 import { FakeGallerySaver } from '../platform/gallery_saver/fake_gallery_saver';
@@ -6,7 +16,7 @@ import { IMAGE_DOWNLOAD_TIMEOUT_MS, ImageSaver } from './image_saver';
 
 let server: TestServer;
 let gallery: FakeGallerySaver;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.debug>;
 
 /** A fetch that never answers until its signal aborts. */
 function hangingFetch(): typeof fetch {
