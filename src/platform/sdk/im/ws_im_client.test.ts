@@ -272,6 +272,34 @@ describe('read acknowledgements', () => {
   });
 });
 
+describe('bad input', () => {
+  it.each([
+    { name: 'not JSON', frame: 'not json', id: undefined },
+    { name: 'an unknown op', frame: JSON.stringify({ id: 7, op: 'explode' }), id: 7 },
+    { name: 'a send without a body', frame: JSON.stringify({ id: 8, op: 'send', to: '1002' }), id: 8 },
+  ])('the hub answers $name with badRequest and keeps serving', async ({ frame, id }) => {
+    // A frame without a readable id gets no reply; the logout after it shows the connection still works.
+    const expected = [
+      ...(id === undefined ? [] : [{ id, ok: false, error: { code: 'badRequest' } }]),
+      { id: 1, ok: true },
+    ];
+    const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}/im`);
+    await new Promise((resolve) => socket.once('open', resolve));
+    const replies: unknown[] = [];
+    const done = new Promise<void>((resolve) =>
+      socket.on('message', (data) => {
+        replies.push(JSON.parse(String(data)));
+        if (replies.length === expected.length) resolve();
+      }),
+    );
+    socket.send(frame);
+    socket.send(JSON.stringify({ id: 1, op: 'logout' }));
+    await done;
+    socket.close();
+    expect(replies).toMatchObject(expected);
+  });
+});
+
 describe('test routes', () => {
   it('lists what a user received, queued or delivered', async () => {
     const me = await signedIn(1001);
