@@ -7,8 +7,8 @@ export const RsaEncryptDecrypt = {
    * (Base64 SPKI DER) and returns standard Base64: 344 characters for a 2048-bit key.
    * The block holds at most 245 bytes; longer text throws.
    */
-  rsaEncrypt(text: string, publicKey: string = config.rsaPublicKey): string {
-    const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(publicKey)));
+  rsaEncrypt(text: string): string {
+    const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(config.rsaPublicKey)));
     if (!('encrypt' in key)) throw new Error('The configured key is not an RSA public key');
     return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
   },
