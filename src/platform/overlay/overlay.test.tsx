@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { router } from '../router';
+import { Loading, onToast, showActionSheet, showDialog, showSnackbar } from './index';
+
+function maskOf(text: string): Element {
+  const mask = screen.getByText(text).closest('.adm-center-popup')?.querySelector('.adm-mask');
+  if (!mask) throw new Error('no mask');
+  return mask;
+}
+
+describe('dialogs', () => {
+  it('resolves with the value its content closes it with', async () => {
+    const result = showDialog<string>((close) => <button onClick={() => close('ok')}>确定</button>);
+    fireEvent.click(await screen.findByText('确定'));
+    await expect(result).resolves.toBe('ok');
+  });
+
+  it.each([
+    { dismissOnMask: undefined, closes: true },
+    { dismissOnMask: false, closes: false },
+  ])('mask tap with dismissOnMask $dismissOnMask closes: $closes', async ({ dismissOnMask, closes }) => {
+    let settled = false;
+    void showDialog(() => <span>卡片</span>, { dismissOnMask }).then(() => {
+      settled = true;
+    });
+    await screen.findByText('卡片');
+    await act(async () => {
+      fireEvent.click(maskOf('卡片'));
+    });
+    expect(settled).toBe(closes);
+  });
+
+  it('closes through router.back with its result', async () => {
+    const result = showDialog<number>(() => <span>选择</span>);
+    await screen.findByText('选择');
+    router.back(3);
+    await expect(result).resolves.toBe(3);
+    await waitFor(() => expect(screen.queryByText('选择')).not.toBeInTheDocument());
+  });
+});
+
+describe('action sheet', () => {
+  it.each([
+    { tap: '从相册选择', result: 'gallery' },
+    { tap: '取消', result: undefined },
+  ])('tapping $tap resolves $result', async ({ tap, result }) => {
+    const picked = showActionSheet([
+      { text: '拍照', value: 'camera' },
+      { text: '从相册选择', value: 'gallery' },
+    ]);
+    fireEvent.click(await screen.findByText(tap));
+    await expect(picked).resolves.toBe(result);
+  });
+});
+
+describe('toasts and snackbars', () => {
+  it('shows the toast text and tells listeners', async () => {
+    const heard: string[] = [];
+    const stop = onToast((kind, message) => heard.push(`${kind}:${message}`));
+    Loading.error('请求失败，请重试');
+    stop();
+    expect(await screen.findByText('请求失败，请重试')).toBeInTheDocument();
+    expect(heard).toEqual(['error:请求失败，请重试']);
+  });
+
+  it('shows a snackbar with title and message until tapped', async () => {
+    showSnackbar('提示', '已复制');
+    fireEvent.click(await screen.findByText('已复制'));
+    await waitFor(() => expect(screen.queryByText('提示')).not.toBeInTheDocument());
+  });
+});
