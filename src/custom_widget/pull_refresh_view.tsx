@@ -22,10 +22,13 @@ function isPaged(
   return 'mainList' in controller;
 }
 
-/** The scrolling body of a list page: pull down to refresh, the footer loads the next page. */
+/**
+ * The scrolling body of a list page: pull down to refresh, the footer loads the next page.
+ * It scrolls itself, so the page must give it a definite height.
+ */
 export const PullRefreshView = observer(function PullRefreshView(props: PullRefreshViewProps) {
   const { controller, enablePullDown = true } = props;
-  const enablePullUp = (props.enablePullUp ?? true) && isPaged(controller);
+  const pagedList = (props.enablePullUp ?? true) && isPaged(controller) ? controller : undefined;
   return (
     <div
       className="ravik-pull-refresh"
@@ -38,11 +41,8 @@ export const PullRefreshView = observer(function PullRefreshView(props: PullRefr
         completeDelay={REFRESH_COMPLETE_MS}
         renderText={(status) => <CustomRefreshHeader status={status} />}
       >
-        {/* Short lists still reach past the bottom, so the pull gesture always has room. */}
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>
-          {props.children}
-          {enablePullUp && isPaged(controller) && <LoadMoreFooter controller={controller} />}
-        </div>
+        {props.children}
+        {pagedList && <LoadMoreFooter controller={pagedList} />}
       </PullToRefresh>
     </div>
   );
