@@ -8,8 +8,10 @@ function chromiumPath(): string {
     .trim();
 }
 
-const apiPort = 3101;
-const appPort = 4273;
+// Other ports can be given when several runs share one machine.
+const apiPort = Number(process.env.E2E_API_PORT ?? 3101);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4273);
+const apiBase = `http://127.0.0.1:${apiPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,13 +37,14 @@ export default defineConfig({
     {
       command: `npx tsx dev-server/main.ts --test`,
       env: { PORT: String(apiPort) },
-      url: `http://127.0.0.1:${apiPort}/__test/health`,
+      url: `${apiBase}/__test/health`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: `npx vite build --mode e2e && npx vite preview --mode e2e --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
+      env: { VITE_API_BASE: apiBase, VITE_IM_WS: `${apiBase.replace(/^http/, 'ws')}/im` },
       reuseExistingServer: false,
       timeout: 120_000,
     },

@@ -1,7 +1,7 @@
 import type { ForceSpec, RequestRecord } from '../../dev-server/control';
 
 /** The stand-in server Playwright starts with its test routes on. */
-export const apiBase = 'http://127.0.0.1:3101';
+export const apiBase = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3101}`;
 
 async function call(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${apiBase}${path}`, {
