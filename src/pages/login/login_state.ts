@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import { TextController } from '../../custom_widget/text_controller';
 
 /** Seconds of the SMS-code resend countdown. */
@@ -20,4 +21,8 @@ export class LoginState {
   showPassword = false;
   /** A sign-in request is running; further taps on "登录" are ignored until it ends. */
   signingIn = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
 }

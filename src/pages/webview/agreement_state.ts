@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 /** What the agreement page shows in its frame. */
 export type AgreementFrame =
   | { kind: 'none' }
@@ -12,4 +13,8 @@ export class AgreementState {
   /** Loading progress 0..100; the bar is shown below 100. */
   progress = 0;
   frame: AgreementFrame = { kind: 'none' };
+
+  constructor() {
+    makeAutoObservable(this);
+  }
 }
