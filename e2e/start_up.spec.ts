@@ -98,3 +98,14 @@ test.describe('on a 600 px high screen', () => {
     expect(sizes.height).toBeCloseTo(700, 3);
   });
 });
+
+test('browser back closes the top page, and again after it', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => routeName(page)).toBe('/splash');
+  await openRoute(page, '/no_such_page');
+  await openRoute(page, '/set_password');
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/splash', '/notFound']);
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/splash']);
+});
