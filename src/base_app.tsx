@@ -44,7 +44,14 @@ function BaseAppWidget() {
   const ended = useSyncExternalStore(subscribeAppEnded, isAppEnded);
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="screen-root">{ended ? null : <FocusRelease>{<RouterView />}</FocusRelease>}</div>
+      <div className="screen-root">
+        {/* Ending the app in a browser leaves this blank page. */}
+        {ended ? null : (
+          <FocusRelease>
+            <RouterView />
+          </FocusRelease>
+        )}
+      </div>
     </ConfigProvider>
   );
 }
