@@ -1,3 +1,4 @@
+import { appTabRoute } from '../pages/app_tab/app_tab_view';
 import { LoginPage } from '../pages/login/login_page';
 import { notFoundRoute } from '../pages/not_found/not_found_view';
 import {
@@ -18,7 +19,7 @@ const appTabBindings = [HomeBinding, BroadcastBinding, MessageBinding, MeBinding
 const routes_list: PageSpec[] = [
   SplashPage,
   LoginPage,
-  { ...placeholderPage('/appTab'), bindings: appTabBindings },
+  appTabRoute(appTabBindings),
   placeholderPage('/setting'),
   placeholderPage('/feedback'),
   SetPasswordPage,
