@@ -12,6 +12,7 @@ function chromiumPath(): string {
 const apiPort = Number(process.env.E2E_API_PORT ?? 3101);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4273);
 const apiBase = `http://127.0.0.1:${apiPort}`;
+const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,7 +43,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e && npx vite preview --mode e2e --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --outDir ${outDir} --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       env: { VITE_API_BASE: apiBase, VITE_IM_WS: `${apiBase.replace(/^http/, 'ws')}/im` },
       reuseExistingServer: false,

@@ -53,3 +53,11 @@ export async function startUpDone(page: Page): Promise<void> {
   await ready(page);
   await page.evaluate(() => window.__ravik!.startUpDone());
 }
+
+export async function saveConversation(page: Page, peerId: string, unreadCount: number): Promise<void> {
+  await ready(page);
+  await page.evaluate(([id, count]) => window.__ravik!.saveConversation(id, count), [
+    peerId,
+    unreadCount,
+  ] as const);
+}

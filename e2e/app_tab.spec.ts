@@ -1,0 +1,29 @@
+import { routeNames, saveConversation } from './support/app';
+import { expect, test } from './support/fixtures';
+import { consentAndReachSignIn, signInByPassword } from './support/journeys';
+import { screenshot } from './support/screens';
+
+test('switches tabs, opens and closes the composer, and shows the unread total', async ({ page }) => {
+  await consentAndReachSignIn(page);
+  await signInByPassword(page, '13800138000');
+
+  const bar = page.locator('nav.app-tab-bar');
+  for (const label of ['社区', '消息', '我的', '首页']) {
+    await bar.getByRole('button', { name: label }).click();
+    await expect(bar.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+    // Taps within 400 ms of each other count once.
+    await page.waitForTimeout(450);
+  }
+
+  await bar.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('/public_page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('/public_page')).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['/appTab']);
+  await expect(bar.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+
+  await saveConversation(page, '1002', 3);
+  await saveConversation(page, '2001', 9);
+  await expect(bar.getByTestId('unread-badge')).toHaveText('12');
+  await screenshot(page, 'tab_bar');
+});
