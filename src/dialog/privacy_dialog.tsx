@@ -1,7 +1,7 @@
 import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
-import type { ConsentActions } from '../pages/splash/splash_logic';
+import type { ConsentChoice } from '../pages/splash/splash_logic';
 import { AgreementLinkText } from '../pages/webview/agreement_link_text';
-import { privacyPolicy, userAgreement } from '../pages/webview/agreement_links';
+import { type AgreementLink, privacyPolicy, userAgreement } from '../pages/webview/agreement_links';
 import { showDialog } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
 import { ImageUtils } from '../utils/image_utils';
@@ -13,15 +13,11 @@ const privacyOutro = '了解详细信息。如您同意，请点击”同意”�
 const linkStyle = { color: '#3A7BFF' } as const;
 
 export interface PrivacyDialogViewProps {
-  actions: ConsentActions;
-  close: () => void;
+  close: (choice: ConsentChoice) => void;
 }
 
-export function PrivacyDialogView({ actions, close }: PrivacyDialogViewProps) {
-  const agree = async () => {
-    await actions.agree();
-    close();
-  };
+export function PrivacyDialogView({ close }: PrivacyDialogViewProps) {
+  const read = (link: AgreementLink) => close({ kind: 'read', link });
   return (
     <div
       role="dialog"
@@ -52,23 +48,13 @@ export function PrivacyDialogView({ actions, close }: PrivacyDialogViewProps) {
         }}
       >
         {`${privacyIntro}\n\n您可阅读`}
-        <AgreementLinkText
-          link={userAgreement}
-          label="《用户协议》"
-          onOpen={actions.openAgreement}
-          style={linkStyle}
-        />
+        <AgreementLinkText link={userAgreement} label="《用户协议》" onOpen={read} style={linkStyle} />
         、
-        <AgreementLinkText
-          link={privacyPolicy}
-          label="《隐私协议》"
-          onOpen={actions.openAgreement}
-          style={linkStyle}
-        />
+        <AgreementLinkText link={privacyPolicy} label="《隐私协议》" onOpen={read} style={linkStyle} />
         {privacyOutro}
       </div>
       <button
-        onClick={() => void agree()}
+        onClick={() => close({ kind: 'agree' })}
         style={{
           display: 'block',
           width: '100%',
@@ -84,7 +70,7 @@ export function PrivacyDialogView({ actions, close }: PrivacyDialogViewProps) {
         同意
       </button>
       <button
-        onClick={actions.refuse}
+        onClick={() => close({ kind: 'refuse' })}
         style={{
           display: 'block',
           width: '100%',
@@ -104,8 +90,8 @@ export function PrivacyDialogView({ actions, close }: PrivacyDialogViewProps) {
 
 /** The first-start consent; neither a tap outside nor the system back action closes it. */
 export const PrivacyDialog = {
-  async show(actions: ConsentActions): Promise<void> {
-    await showDialog<void>((close) => <PrivacyDialogView actions={actions} close={close} />, {
+  show(): Promise<ConsentChoice | undefined> {
+    return showDialog<ConsentChoice>((close) => <PrivacyDialogView close={close} />, {
       dismissOnMask: false,
       dismissOnBack: false,
     });

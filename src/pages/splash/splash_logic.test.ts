@@ -4,7 +4,7 @@ import { LoginEntity } from '../../model/login_entity';
 import type { Box } from '../../platform/box/box';
 import { imCredentials } from '../../service/im_credentials';
 import { privacyPolicy } from '../webview/agreement_links';
-import { type ConsentActions, type ImSignIn, type SplashDeps, SplashLogic } from './splash_logic';
+import { type ConsentChoice, type ImSignIn, type SplashDeps, SplashLogic } from './splash_logic';
 
 class FakeBox implements Box {
   readonly values = new Map<string, unknown>();
@@ -44,32 +44,35 @@ interface Setup {
   box?: FakeBox;
   reply?: ApiReply | null;
   im?: ImSignIn | (() => never);
-  /** How the fake dialog answers; "pending" leaves it open. */
-  consent?: 'agree' | 'refuse' | 'pending';
+  /** The fake dialog's answers in turn; once they run out it stays open. */
+  answers?: ConsentChoice[];
 }
 
-function setup({ box = new FakeBox(), reply = null, im = fakeIm(), consent = 'agree' }: Setup = {}) {
+function setup({
+  box = new FakeBox(),
+  reply = null,
+  im = fakeIm(),
+  answers = [{ kind: 'agree' }],
+}: Setup = {}) {
   const routes: string[] = [];
   const toasts: string[] = [];
-  const dialogs: ConsentActions[] = [];
+  const pending = [...answers];
   const deps = {
     whenOpen: vi.fn(async (): Promise<Box> => box),
-    askConsent: vi.fn(async (actions: ConsentActions) => {
-      dialogs.push(actions);
-      if (consent === 'agree') await actions.agree();
-      else if (consent === 'refuse') actions.refuse();
-      else await new Promise<void>(() => {});
-    }),
+    askConsent: vi.fn(
+      (): Promise<ConsentChoice | undefined> =>
+        pending.length > 0 ? Promise.resolve(pending.shift()) : new Promise(() => {}),
+    ),
     tokenLogin: vi.fn(async () => reply),
     im: typeof im === 'function' ? im : () => im,
     offAllNamed: vi.fn((name: string) => void routes.push(name)),
     isTop: vi.fn(() => true),
     toast: vi.fn((message: string) => void toasts.push(message)),
     exitApp: vi.fn(),
-    openAgreement: vi.fn(),
+    openAgreement: vi.fn(async () => undefined),
   } satisfies SplashDeps;
   const logic = new SplashLogic(deps);
-  return { logic, deps, box, routes, toasts, dialogs };
+  return { logic, deps, box, routes, toasts };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -102,7 +105,7 @@ describe('consent on first start', () => {
   });
 
   it('stores the refusal and ends the app without going anywhere', async () => {
-    const { logic, deps, box, routes } = setup({ consent: 'refuse' });
+    const { logic, deps, box, routes } = setup({ answers: [{ kind: 'refuse' }] });
     logic.onReady();
     await vi.advanceTimersByTimeAsync(800);
     expect(box.values.get('isShowPrivacyDialog')).toBe(false);
@@ -111,15 +114,44 @@ describe('consent on first start', () => {
     expect(routes).toEqual([]);
   });
 
-  it('waits while the dialog is open and opens agreements from it', async () => {
-    const { logic, deps, routes, dialogs } = setup({ consent: 'pending' });
+  it('waits while the dialog is open', async () => {
+    const { logic, routes } = setup({ answers: [] });
     logic.onReady();
-    await vi.advanceTimersByTimeAsync(800);
-    dialogs[0]!.openAgreement(privacyPolicy);
-    expect(deps.openAgreement).toHaveBeenCalledWith(privacyPolicy);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(routes).toEqual([]);
     expect(logic.state.phase).toBe('consent');
+  });
+
+  it('shows the dialog again once an agreement opened from it has been read', async () => {
+    let readDone: () => void = () => {};
+    const { logic, deps, box } = setup({
+      answers: [{ kind: 'read', link: privacyPolicy }, { kind: 'agree' }],
+    });
+    deps.openAgreement.mockImplementation(
+      () => new Promise((resolve) => (readDone = () => resolve(undefined))),
+    );
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(deps.openAgreement).toHaveBeenCalledWith(privacyPolicy);
+    expect(deps.askConsent).toHaveBeenCalledOnce();
+    readDone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.askConsent).toHaveBeenCalledTimes(2);
+    expect(box.values.get('isShowPrivacyDialog')).toBe(true);
+  });
+
+  it('does not ask again after the splash was replaced while an agreement was open', async () => {
+    let readDone: () => void = () => {};
+    const { logic, deps } = setup({ answers: [{ kind: 'read', link: privacyPolicy }] });
+    deps.openAgreement.mockImplementation(
+      () => new Promise((resolve) => (readDone = () => resolve(undefined))),
+    );
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(800);
+    logic.onClose();
+    readDone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.askConsent).toHaveBeenCalledOnce();
   });
 
   it('waits for the store to open before its first read, however long that takes', async () => {
@@ -158,12 +190,9 @@ describe('where the splash goes', () => {
 
   it('counts the second wait from the consent, not from the check', async () => {
     let agree: () => void = () => {};
-    const { logic, deps, routes } = setup({ consent: 'pending' });
+    const { logic, deps, routes } = setup();
     deps.askConsent.mockImplementation(
-      (actions: ConsentActions) =>
-        new Promise<void>((resolve) => {
-          agree = () => void actions.agree().then(resolve);
-        }),
+      () => new Promise<ConsentChoice | undefined>((resolve) => (agree = () => resolve({ kind: 'agree' }))),
     );
     logic.onReady();
     await vi.advanceTimersByTimeAsync(5000);

@@ -17,19 +17,15 @@ export const secondWaitMs = 1000;
 export const privacyFlagKey = 'isShowPrivacyDialog';
 export const loginInfoKey = 'loginInfo';
 
-/** What the consent dialog lets the user do; the dialog closes after `agree` has finished. */
-export interface ConsentActions {
-  agree(): Promise<void>;
-  refuse(): void;
-  openAgreement(link: AgreementLink): void;
-}
+/** How the consent dialog closed: an answer, or a wish to read one of the agreements first. */
+export type ConsentChoice = { kind: 'agree' } | { kind: 'refuse' } | { kind: 'read'; link: AgreementLink };
 
 export type ImSignIn = Pick<IMService, 'checkClientLogin' | 'createAccount' | 'login'>;
 
 export interface SplashDeps {
   whenOpen: () => Promise<Box>;
-  /** Shows the privacy dialog; resolves once it has closed. */
-  askConsent: (actions: ConsentActions) => Promise<void>;
+  /** Shows the privacy dialog; undefined when something else closed it (a stack replacement). */
+  askConsent: () => Promise<ConsentChoice | undefined>;
   tokenLogin: () => Promise<ApiReply | null>;
   /** The registered IM service; throws while start-up has not registered it yet. */
   im: () => ImSignIn;
@@ -38,7 +34,8 @@ export interface SplashDeps {
   isTop: () => boolean;
   toast: (message: string) => void;
   exitApp: () => void;
-  openAgreement: (link: AgreementLink) => void;
+  /** Pushes the agreement page; resolves once it has left the stack. */
+  openAgreement: (link: AgreementLink) => Promise<unknown>;
 }
 
 function logFailure(what: string, error: unknown): void {
@@ -86,26 +83,33 @@ export class SplashLogic implements Controller {
     if (this.closed) return;
     if (!consentGiven(box.get(privacyFlagKey))) {
       this.setPhase('consent');
-      await this.deps.askConsent(this.consentActions(box));
-      if (this.closed) return;
+      const agreed = await this.askUntilAnswered(box);
+      if (!agreed || this.closed) return;
     }
     this.setPhase('deciding');
     this.wait(secondWaitMs, () => this.decide(box));
   }
 
-  private consentActions(box: Box): ConsentActions {
-    return {
-      agree: async () => {
+  /** True once consent is stored; false after a refusal or when the splash has gone. */
+  private async askUntilAnswered(box: Box): Promise<boolean> {
+    while (!this.closed) {
+      const choice = await this.deps.askConsent();
+      if (this.closed) return false;
+      if (choice?.kind === 'agree') {
         await box.put(privacyFlagKey, true).catch((error: unknown) => logFailure('store consent', error));
-      },
-      refuse: () => {
+        return true;
+      }
+      if (choice?.kind === 'refuse') {
         // The app ends here; on the web the page stays, so nothing after the dialog may run.
         this.onClose();
         box.put(privacyFlagKey, false).catch((error: unknown) => logFailure('store refusal', error));
         this.deps.exitApp();
-      },
-      openAgreement: (link) => this.deps.openAgreement(link),
-    };
+        return false;
+      }
+      // Dialogs sit above every page, so the dialog steps aside while the agreement is read.
+      if (choice?.kind === 'read') await this.deps.openAgreement(choice.link);
+    }
+    return false;
   }
 
   private async decide(box: Box): Promise<void> {

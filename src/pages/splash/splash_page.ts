@@ -18,7 +18,7 @@ export const SplashPage: PageSpec = {
       SplashLogic,
       new SplashLogic({
         whenOpen: () => StoreService.instance.whenOpen(),
-        askConsent: (actions) => PrivacyDialog.show(actions),
+        askConsent: () => PrivacyDialog.show(),
         tokenLogin: () => safeCall(TokenLoginRequestDao.tokenLogin({})),
         im: () => IMService.to,
         offAllNamed: (name) => void router.offAllNamed(name),

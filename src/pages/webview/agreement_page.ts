@@ -14,6 +14,7 @@ export const AgreementPage: PageSpec = {
   view: AgreementView,
 };
 
-export function openAgreement(link: AgreementLink): void {
-  void router.push(AgreementPage, { title: link.title, url: link.url });
+/** Resolves once the agreement page has left the stack. */
+export function openAgreement(link: AgreementLink): Promise<unknown> {
+  return router.push(AgreementPage, { title: link.title, url: link.url });
 }
