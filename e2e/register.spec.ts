@@ -81,7 +81,6 @@ test.describe('registration of a new phone', () => {
       await page.getByRole('button', { name: `选择上一项：${year}年` }).dispatchEvent('click');
       await expect(page.getByRole('button', { name: `当前选择的是：${year}年` })).toBeAttached();
     }
-    await screenshot(page, 'register_birthday');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: /^出生日期/ })).toContainText(`${birthYear}-`);
 
