@@ -140,4 +140,20 @@ test.describe('signing in', () => {
     await expect(page.getByText('账号或密码错误')).toBeVisible();
     expect(await routeNames(page)).toEqual(['/login']);
   });
+
+  test('opens the privacy policy from the page and comes back with the fields kept', async ({ page }) => {
+    await consentAndReachSignIn(page);
+    await page.getByPlaceholder('请输入手机号码').fill(phone);
+    await page.getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await expect(
+      page.frameLocator('iframe[title="隐私政策"]').getByText('我们非常重视您的个人信息保护'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue(phone);
+    await expect(page.getByRole('button', { name: '同意用户协议和隐私政策' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
 });

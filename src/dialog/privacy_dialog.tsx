@@ -31,7 +31,9 @@ export function PrivacyDialogView({ close }: PrivacyDialogViewProps) {
         textAlign: 'center',
       }}
     >
-      <CustomLoadAssetImage name="privacy_dialog_icon" width={64} height={64} fit="contain" />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <CustomLoadAssetImage name="privacy_dialog_icon" width={64} height={64} fit="contain" />
+      </div>
       <div style={{ marginTop: w(10), fontSize: sp(17), fontWeight: 600, color: '#222' }}>
         用户协议和隐私政策
       </div>
