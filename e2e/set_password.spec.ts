@@ -1,6 +1,7 @@
 import { seededPassword } from '../dev-server/world';
 import { openRoute, routeNames } from './support/app';
 import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screens';
 import { apiBase } from './support/server';
 
 test.describe('set-password page', () => {
@@ -20,6 +21,7 @@ test.describe('set-password page', () => {
   test('refuses a confirmation that differs and stays', async ({ page }) => {
     await page.getByPlaceholder('请设置6~18位字母数字混合密码').fill('newpass1');
     await page.getByPlaceholder('再次输入密码').fill('newpass2');
+    await screenshot(page, 'set_password');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('请确认密码与新密码一致')).toBeVisible();
     expect(await routeNames(page)).toEqual(['/appTab', '/set_password']);
