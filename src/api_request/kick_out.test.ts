@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pointAppAt, startTestServer, type TestServer } from '../../dev-server/testing';
-import { LoginEntity } from '../model/login_entity';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withLoopbackServer } from '../net_request/loopback_test_server';
 import { NetError } from '../net_request/net_error';
 import { StoreService } from '../service/store_service';
 import { applyKickOut, KickedOutError, kickOutPort } from './kick_out';
@@ -85,19 +84,7 @@ describe('safeCall', () => {
 });
 
 describe('endpoints over loopback', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    pointAppAt(server.url);
-    await StoreService.instance.init();
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    server.reset();
-    const box = StoreService.instance.requireBox();
-    await box.put('device_id', 'dev-1');
-    await box.put('loginInfo', LoginEntity.fromJson({ mid: 1001, t: 'tok' }));
-  });
+  const server = withLoopbackServer({ deviceId: 'dev-1', loginInfo: { mid: 1001, t: 'tok' } });
 
   it('reads the WeChat app id without a token header', async () => {
     const reply = await WxListRequestDao.reqWXAppid();

@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pointAppAt, startTestServer, type TestServer } from '../../dev-server/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomBaseRequest, MissingStoredValueError } from '../api_request/base_request';
-import { LoginEntity } from '../model/login_entity';
 import { StoreService } from '../service/store_service';
 import { HttpMethod } from './http_method';
+import { withLoopbackServer } from './loopback_test_server';
 import { NetAdapter } from './net_adapter';
 import { isTimeout, NetError } from './net_error';
 import { NetInstanceRequest } from './net_request';
@@ -32,7 +31,6 @@ class TestRequest extends CustomBaseRequest {
 
 const sender = NetInstanceRequest.getInstance();
 const defaultTransport = NetInstanceRequest.makeTransport;
-let server: TestServer;
 
 async function failureOf(pending: Promise<unknown>): Promise<NetError> {
   const error = await pending.then(
@@ -43,19 +41,7 @@ async function failureOf(pending: Promise<unknown>): Promise<NetError> {
   return error as NetError;
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-  pointAppAt(server.url);
-  await StoreService.instance.init();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  const box = StoreService.instance.requireBox();
-  await box.put('device_id', 'dev-7');
-  await box.put('loginInfo', LoginEntity.fromJson({ mid: 7, t: 'secret-token' }));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+const server = withLoopbackServer({ deviceId: 'dev-7', loginInfo: { mid: 7, t: 'secret-token' } });
 afterEach(() => {
   NetInstanceRequest.makeTransport = defaultTransport;
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pointAppAt, startTestServer, type TestServer } from '../../dev-server/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withLoopbackServer } from '../net_request/loopback_test_server';
 import { NetAdapter } from '../net_request/net_adapter';
 import { NetInstanceRequest } from '../net_request/net_request';
 import { AppConfigService } from './app_config_service';
@@ -7,7 +7,7 @@ import { StoreService } from './store_service';
 
 const CONFIG_PATH = '/appapi/Sundry/appConfig.html';
 const defaultTransport = NetInstanceRequest.makeTransport;
-let server: TestServer;
+const server = withLoopbackServer({ deviceId: 'dev-boot' });
 
 async function setAndroidStatus(status: number): Promise<void> {
   await fetch(`${server.url}/__test/config`, {
@@ -22,18 +22,8 @@ function replyWithText(text: string): void {
   NetInstanceRequest.makeTransport = () => new NetAdapter(async () => new Response(text, { status: 200 }));
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-  pointAppAt(server.url);
-  await StoreService.instance.init();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  const box = StoreService.instance.requireBox();
-  await box.delete('app_config_info');
-  await box.put('device_id', 'dev-boot');
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await StoreService.instance.requireBox().delete('app_config_info');
 });
 afterEach(() => {
   NetInstanceRequest.makeTransport = defaultTransport;

@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pointAppAt, startTestServer, type TestServer } from '../../../dev-server/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { LoginEntity } from '../../model/login_entity';
-import { StoreService } from '../../service/store_service';
+import { withLoopbackServer } from '../../net_request/loopback_test_server';
 import { KickedOutError, kickOutPort } from '../kick_out';
 import { GetCityNameRequestDao } from './get_city_name_request';
 import { GetSmsCodeRequestDao, smsCodeProof } from './get_sms_code_request';
@@ -23,8 +22,6 @@ const TOKEN = 'token-1001-seed';
 const PNG_URI =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-let server: TestServer;
-
 /** Body and headers of the one request the server got on `path`. */
 function sent(path: string): { body: Record<string, unknown>; headers: Record<string, unknown> } {
   const records = server.requests(path);
@@ -32,19 +29,9 @@ function sent(path: string): { body: Record<string, unknown>; headers: Record<st
   return { body: records[0].body as Record<string, unknown>, headers: records[0].headers };
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-  pointAppAt(server.url);
-  await StoreService.instance.init();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  const box = StoreService.instance.requireBox();
-  await box.put('device_id', 'dev-1');
-  await box.put('loginInfo', LoginEntity.fromJson({ mid: 1001, t: TOKEN }));
+const server = withLoopbackServer({ deviceId: 'dev-1', loginInfo: { mid: 1001, t: TOKEN } });
+beforeEach(() => {
   kickOutPort.toSignIn = () => new Promise(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 describe('request bodies and the token header', () => {
