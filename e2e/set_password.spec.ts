@@ -1,19 +1,13 @@
-import { seededPassword } from '../dev-server/world';
 import { openRoute, routeNames } from './support/app';
 import { expect, test } from './support/fixtures';
+import { consentAndReachSignIn, signInByPassword } from './support/journeys';
 import { screenshot } from './support/screens';
 import { apiBase } from './support/server';
 
 test.describe('set-password page', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.getByRole('button', { name: '密码登录' }).click();
-    await page.getByPlaceholder('请输入手机号码').fill('13800138000');
-    await page.getByPlaceholder('请输入密码').fill(seededPassword);
-    await page.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/appTab']);
+    await consentAndReachSignIn(page);
+    await signInByPassword(page, '13800138000');
     await openRoute(page, '/set_password');
     await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible();
   });

@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
-import { seededPassword } from '../dev-server/world';
 import { boxGet, routeName, routeNames, toasts } from './support/app';
 import { expect, test } from './support/fixtures';
+import { consentAndReachSignIn, signInByPassword, tickAgreement } from './support/journeys';
 import { screenshot } from './support/screens';
 import { apiBase, requestLog } from './support/server';
 
@@ -13,25 +12,6 @@ async function smsCodeFor(mobile: string): Promise<string> {
   const reply = (await response.json()) as { code: number; data: { code: string } };
   expect(reply.code).toBe(200);
   return reply.data.code;
-}
-
-async function consentAndReachSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect.poll(() => routeName(page)).toBe('/login');
-}
-
-async function tickAgreement(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
-}
-
-async function signInByPassword(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill(seededPassword);
-  await tickAgreement(page);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/appTab']);
 }
 
 test.describe('first start', () => {
@@ -119,7 +99,7 @@ test.describe('signing in', () => {
 
   test('by password, then the next start re-validates the stored sign-in', async ({ page }) => {
     await consentAndReachSignIn(page);
-    await signInByPassword(page);
+    await signInByPassword(page, phone);
     const first = (await boxGet(page, 'loginInfo')) as { t?: string };
 
     await page.reload();
