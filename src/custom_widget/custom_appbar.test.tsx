@@ -1,8 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setStatusBarIcons } from '../platform/device/screen_setup';
 import { router } from '../platform/router';
+import { RouterView } from '../platform/router/router_view';
 import { CustomAppBar, statusBarStyleFor } from './custom_appbar';
+
+vi.mock('../platform/device/screen_setup', () => ({ setStatusBarIcons: vi.fn(async () => {}) }));
 
 describe('CustomAppBar', () => {
   it('shows only the back button for an empty title', () => {
@@ -47,5 +51,32 @@ describe('CustomAppBar', () => {
     { colour: 'transparent', style: 'light' },
   ])('picks $style status-bar icons over $colour', ({ colour, style }) => {
     expect(statusBarStyleFor(colour)).toBe(style);
+  });
+
+  describe('status-bar icons', () => {
+    afterEach(() => {
+      act(() => router.resetForTest());
+      vi.mocked(setStatusBarIcons).mockClear();
+    });
+
+    const barPage = (name: string, colour: string) => ({
+      name,
+      view: () => <CustomAppBar backgroundColor={colour} title={name} showBack />,
+    });
+
+    it('turns light over a dark bar', () => {
+      render(<CustomAppBar backgroundColor="#000000" title="t" />);
+      expect(setStatusBarIcons).toHaveBeenLastCalledWith('light');
+    });
+
+    it('follows the top page, and the page below again after going back', () => {
+      render(<RouterView />);
+      act(() => void router.push(barPage('/white', '#FFFFFF')));
+      expect(setStatusBarIcons).toHaveBeenLastCalledWith('dark');
+      act(() => void router.push(barPage('/black', '#000000')));
+      expect(setStatusBarIcons).toHaveBeenLastCalledWith('light');
+      act(() => router.back());
+      expect(setStatusBarIcons).toHaveBeenLastCalledWith('dark');
+    });
   });
 });

@@ -1,5 +1,7 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
+import { type StatusBarIcons, setStatusBarIcons } from '../platform/device/screen_setup';
 import { router } from '../platform/router';
+import { useRouteEntry } from '../platform/router/router_view';
 import { h, w } from '../platform/screen';
 import { isDarkColour } from './colour';
 import { BackArrowIcon } from './icons';
@@ -27,8 +29,17 @@ const defaultProps = {
 const classPrefix = 'ravik-app-bar';
 
 /** Status-bar icon style over a background: light icons on dark colours. */
-export function statusBarStyleFor(backgroundColor: string): 'light' | 'dark' {
+export function statusBarStyleFor(backgroundColor: string): StatusBarIcons {
   return isDarkColour(backgroundColor) ? 'light' : 'dark';
+}
+
+/** Applies the icon style while this bar's page is the top one, and again when it comes back on top. */
+function useStatusBarIcons(icons: StatusBarIcons): void {
+  const entry = useRouteEntry();
+  const onTop = useSyncExternalStore(router.subscribe, () => entry === undefined || entry.isTop);
+  useEffect(() => {
+    if (onTop) void setStatusBarIcons(icons);
+  }, [onTop, icons]);
 }
 
 function goBack() {
@@ -40,6 +51,8 @@ function goBack() {
 
 export function CustomAppBar(p: CustomAppBarProps) {
   const props = withDefaults(defaultProps, p);
+  const statusBarIcons = statusBarStyleFor(props.backgroundColor);
+  useStatusBarIcons(statusBarIcons);
   const barStyle: CSSProperties = {
     position: 'relative',
     flexShrink: 0,
@@ -51,11 +64,7 @@ export function CustomAppBar(p: CustomAppBarProps) {
     transition: 'background-color 200ms',
   };
   return (
-    <header
-      className={classPrefix}
-      data-status-bar={statusBarStyleFor(props.backgroundColor)}
-      style={barStyle}
-    >
+    <header className={classPrefix} style={barStyle}>
       <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
         {props.showBack && (
           <button

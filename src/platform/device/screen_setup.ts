@@ -8,15 +8,28 @@ export async function lockPortrait(): Promise<void> {
   await ScreenOrientation.lock({ orientation: 'portrait-primary' });
 }
 
+/** Colour of the status-bar icons: light icons go over dark backgrounds. */
+export type StatusBarIcons = 'light' | 'dark';
+
 /** A transparent status bar drawn over the page, with dark icons; the browser has none. */
 export async function styleStatusBar(): Promise<void> {
   if (!isNativePlatform()) return;
   try {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
-    // "Light" means a light background, so the icons are dark.
-    await StatusBar.setStyle({ style: Style.Light });
   } catch (error) {
     console.log('status bar styling failed:', error);
+  }
+  await setStatusBarIcons('dark');
+}
+
+/** Switches the status-bar icons for what is drawn under them; the browser has none. */
+export async function setStatusBarIcons(icons: StatusBarIcons): Promise<void> {
+  if (!isNativePlatform()) return;
+  try {
+    // The plugin names the background: a "Light" style has dark icons.
+    await StatusBar.setStyle({ style: icons === 'dark' ? Style.Light : Style.Dark });
+  } catch (error) {
+    console.log('status bar icon style failed:', error);
   }
 }
