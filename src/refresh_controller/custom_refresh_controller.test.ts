@@ -22,6 +22,16 @@ function fakeLoader() {
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A paged list on a fake loader whose first page has been answered with these rows. */
+async function loadedList(first: number[], pageSize?: number) {
+  const loader = fakeLoader();
+  const list = new PagedRefreshController<number>({ load: loader.load, pageSize });
+  const done = list.fetchData();
+  loader.calls[0].resolve(first);
+  await done;
+  return { list, calls: loader.calls };
+}
+
 /** Loader that answers each page from a fixed table at once. */
 function pagedBy(pages: Record<number, number[] | Error>, pageSize = 3) {
   const asked: number[] = [];
@@ -138,11 +148,7 @@ describe('load-more paging', () => {
   });
 
   it('a failed page keeps page and rows, rejects, and waits for a retry', async () => {
-    const { load, calls } = fakeLoader();
-    const controller = new PagedRefreshController<number>({ load, pageSize: 3 });
-    const first = controller.fetchData();
-    calls[0].resolve(rows(3));
-    await first;
+    const { list: controller, calls } = await loadedList(rows(3), 3);
 
     const more = controller.onLoadMore();
     calls[1].reject(new Error('offline'));
@@ -191,11 +197,7 @@ describe('load-more behind another view', () => {
 
 describe('pull-down refresh', () => {
   it('a failure toasts and keeps rows, status, page and footer', async () => {
-    const { load, calls } = fakeLoader();
-    const list = new PagedRefreshController<number>({ load, pageSize: 3 });
-    const first = list.fetchData();
-    calls[0].resolve(rows(3));
-    await first;
+    const { list, calls } = await loadedList(rows(3), 3);
     const more = list.onLoadMore();
     calls[1].resolve(rows(1, 3));
     await more;
@@ -212,11 +214,7 @@ describe('pull-down refresh', () => {
   });
 
   it('an empty first page after a pull keeps the content view with no rows', async () => {
-    const { load, calls } = fakeLoader();
-    const list = new PagedRefreshController<number>({ load });
-    const first = list.fetchData();
-    calls[0].resolve(rows(2));
-    await first;
+    const { list, calls } = await loadedList(rows(2));
     const refresh = list.onRefresh();
     expect(list.status).toBe(RefreshStatus.content);
     calls[1].resolve([]);
@@ -226,11 +224,7 @@ describe('pull-down refresh', () => {
   });
 
   it('drops a page that was loading when the refresh started', async () => {
-    const { load, calls } = fakeLoader();
-    const list = new PagedRefreshController<number>({ load, pageSize: 3 });
-    const first = list.fetchData();
-    calls[0].resolve(rows(3));
-    await first;
+    const { list, calls } = await loadedList(rows(3), 3);
 
     const more = list.onLoadMore();
     const refresh = list.onRefresh();
@@ -246,11 +240,7 @@ describe('pull-down refresh', () => {
   });
 
   it('a refresh that fails after dropping a page leaves the footer ready again', async () => {
-    const { load, calls } = fakeLoader();
-    const list = new PagedRefreshController<number>({ load, pageSize: 3 });
-    const first = list.fetchData();
-    calls[0].resolve(rows(3));
-    await first;
+    const { list, calls } = await loadedList(rows(3), 3);
 
     const more = list.onLoadMore();
     const refresh = list.onRefresh();
