@@ -1,16 +1,14 @@
 // In-memory IM client for unit tests: accounts, sends and acks recorded, events raised by hand.
 import type { ImClient } from './im_client';
-import { ImHandlerRegistry } from './im_handlers';
+import { ImHandlerHost } from './im_handlers';
 import { newTextMessage } from './im_message';
 import {
-  type ImChatHandler,
   ImError,
   type ImHistoryPage,
   type ImHistoryQuery,
   type ImMessage,
   type ImMessageBody,
   type ImOptions,
-  type ImSendHandler,
 } from './im_types';
 
 export type FakeImOp =
@@ -54,8 +52,7 @@ export function incomingMessage(fields: {
   };
 }
 
-export class FakeImClient implements ImClient {
-  readonly handlers = new ImHandlerRegistry();
+export class FakeImClient extends ImHandlerHost implements ImClient {
   /** user id → password */
   readonly accounts = new Map<string, string>();
   options: ImOptions | undefined;
@@ -116,34 +113,13 @@ export class FakeImClient implements ImClient {
     try {
       this.check('send');
     } catch (caught) {
-      const error = caught as ImError;
-      message.status = 'fail';
-      this.handlers.send.emit((h) => h.onError?.(message.localId, message, error));
-      throw error;
+      throw this.sendFailed(message, caught as ImError);
     }
     fakeSeq += 1;
     message.msgId = `sent-${fakeSeq}`;
     message.serverTime = Date.now();
-    message.status = 'success';
     this.sent.push(message);
-    this.handlers.send.emit((h) => h.onSuccess?.(message.localId, message));
-    return message;
-  }
-
-  addSendHandler(key: string, handler: ImSendHandler): void {
-    this.handlers.send.add(key, handler);
-  }
-
-  removeSendHandler(key: string): void {
-    this.handlers.send.remove(key);
-  }
-
-  addChatHandler(key: string, handler: ImChatHandler): void {
-    this.handlers.chat.add(key, handler);
-  }
-
-  removeChatHandler(key: string): void {
-    this.handlers.chat.remove(key);
+    return this.sendSucceeded(message);
   }
 
   async fetchHistory(query: ImHistoryQuery): Promise<ImHistoryPage> {

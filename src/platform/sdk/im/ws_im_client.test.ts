@@ -2,35 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { startTestServer, type TestServer } from '../../../../dev-server/testing';
 import { imCredentials } from '../../../service/im_credentials';
-import type { ImChatHandler, ImMessage, ImOptions } from './im_types';
+import { imOptions } from '../../../service/im_options';
+import type { ImChatHandler, ImMessage } from './im_types';
 import { ImError } from './im_types';
 import { WsImClient } from './ws_im_client';
-
-const options: ImOptions = {
-  appKey: '1234567890123456#abc',
-  autoLogin: false,
-  debugMode: false,
-  acceptContactInvitations: false,
-  acceptGroupInvitations: false,
-  deleteGroupMessagesOnLeave: true,
-  deleteRoomMessagesOnLeave: true,
-  useServiceDns: true,
-  autoDownloadAttachments: true,
-  roomOwnerMayLeave: true,
-  readAcks: true,
-  deliveryAcks: false,
-  attachmentsThroughService: true,
-  sortByServerTime: true,
-  httpsOnly: true,
-  loadEmptyConversations: false,
-  useReplacedContents: false,
-  tlsLongConnection: false,
-  includeOwnSentInReceived: false,
-  importedCountAsRead: false,
-  areaCode: -1,
-  copiableWorkPath: false,
-  push: { enabled: false, providerId: '', providerKey: '' },
-};
 
 let server: TestServer;
 const clients: WsImClient[] = [];
@@ -49,7 +24,7 @@ afterEach(async () => {
 async function startedClient(): Promise<WsImClient> {
   const client = new WsImClient(`${server.url.replace(/^http/, 'ws')}/im`, WebSocket);
   clients.push(client);
-  await client.init(options);
+  await client.init(imOptions());
   await client.startCallback();
   return client;
 }

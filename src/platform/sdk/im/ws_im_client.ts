@@ -1,15 +1,7 @@
 import type { ImClient } from './im_client';
-import { ImHandlerRegistry } from './im_handlers';
+import { ImHandlerHost } from './im_handlers';
 import { fromWire, newTextMessage } from './im_message';
-import {
-  type ImChatHandler,
-  ImError,
-  type ImHistoryPage,
-  type ImHistoryQuery,
-  type ImMessage,
-  type ImOptions,
-  type ImSendHandler,
-} from './im_types';
+import { ImError, type ImHistoryPage, type ImHistoryQuery, type ImMessage, type ImOptions } from './im_types';
 import {
   type ClientOp,
   parseHistoryResult,
@@ -44,8 +36,7 @@ function toImError(error: unknown): ImError {
 }
 
 /** Talks to the IM hub over one WebSocket, opened on first use and after every drop. */
-export class WsImClient implements ImClient {
-  private readonly handlers = new ImHandlerRegistry();
+export class WsImClient extends ImHandlerHost implements ImClient {
   private readonly pending = new Map<number, Pending>();
   private options: ImOptions | undefined;
   private callbacksStarted = false;
@@ -57,7 +48,9 @@ export class WsImClient implements ImClient {
   constructor(
     private readonly url: string,
     private readonly Socket: WebSocketConstructor = globalThis.WebSocket as unknown as WebSocketConstructor,
-  ) {}
+  ) {
+    super();
+  }
 
   async init(options: ImOptions): Promise<void> {
     if (options.appKey === '') throw new ImError('badRequest', 'the application key is empty');
@@ -106,31 +99,10 @@ export class WsImClient implements ImClient {
       message.msgId = result.msgId;
       message.serverTime = result.serverTime;
       message.from ??= this.signedInUser;
-      message.status = 'success';
     } catch (caught) {
-      const error = toImError(caught);
-      message.status = 'fail';
-      this.handlers.send.emit((h) => h.onError?.(message.localId, message, error));
-      throw error;
+      throw this.sendFailed(message, toImError(caught));
     }
-    this.handlers.send.emit((h) => h.onSuccess?.(message.localId, message));
-    return message;
-  }
-
-  addSendHandler(key: string, handler: ImSendHandler): void {
-    this.handlers.send.add(key, handler);
-  }
-
-  removeSendHandler(key: string): void {
-    this.handlers.send.remove(key);
-  }
-
-  addChatHandler(key: string, handler: ImChatHandler): void {
-    this.handlers.chat.add(key, handler);
-  }
-
-  removeChatHandler(key: string): void {
-    this.handlers.chat.remove(key);
+    return this.sendSucceeded(message);
   }
 
   async fetchHistory(query: ImHistoryQuery): Promise<ImHistoryPage> {
