@@ -167,6 +167,19 @@ describe('one member after another', () => {
     expect([im.conversations.map((e) => e.userId), im.totalUnread]).toEqual([['8'], 1]);
   });
 
+  it('a second member whose stored list cannot be read sees none of the first member list', async () => {
+    await box().put(conversationListKey(1024), [entry('7', 1, 4)]);
+    await box().put(conversationListKey(2048), 'garbage');
+    const im = new IMService();
+    await im.initSDK();
+    await im.login('pw1024', '1024');
+    // No logout in between, as after a forced return to sign-in.
+    await im.login('pw2048', '2048');
+    expect([im.conversations, im.totalUnread]).toEqual([[], 0]);
+    await im.saveConversationList([entry('9', 2)], 2048);
+    expect(im.conversations.map((e) => e.userId)).toEqual(['9']);
+  });
+
   it('a list saved for another member is stored under its own key but not shown', async () => {
     const im = new IMService();
     await im.initSDK();

@@ -237,15 +237,17 @@ export class IMService implements Controller {
     });
   }
 
+  /** An unreadable list shows as empty, never as the previous member's. */
   private showListOf(mid: number): void {
+    let list: ConversationEntity[] = [];
     try {
-      const list = this.store.read(mid);
-      this.listOwner = mid;
-      this.conversations = [...list];
-      this.totalUnread = totalUnreadOf(list);
+      list = this.store.read(mid);
     } catch (error) {
       console.debug('加载会话列表失败: ', error);
     }
+    this.listOwner = mid;
+    this.conversations = [...list];
+    this.totalUnread = totalUnreadOf(list);
   }
 
   /** Steps that take effect in memory; true when the peer had an entry. */
