@@ -24,7 +24,12 @@ export class WebImagePicker implements ImagePicker {
     });
   }
 
-  readBytes(path: string): Promise<Uint8Array> {
-    return readPickedBytes(path);
+  /** Reads a picked file once; its object URL is let go afterwards so the file leaves memory. */
+  async readBytes(path: string): Promise<Uint8Array> {
+    try {
+      return await readPickedBytes(path);
+    } finally {
+      if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+    }
   }
 }
