@@ -18,8 +18,8 @@ export const config = {
   videoPrefix: setting('VITE_VIDEO_PREFIX', 'https://video.example.invalid/'),
   /** Host of the universal link registered with WeChat. */
   appLinkHost: setting('VITE_APP_LINK_HOST', 'app.example.invalid'),
-  /** The IM cloud's application key (20 characters). */
-  imAppKey: setting('VITE_IM_APP_KEY', 'ravik-dev-im-app-key'),
+  /** The IM cloud's application key: 16 digits, "#", 3 lowercase letters. */
+  imAppKey: setting('VITE_IM_APP_KEY', '1100201226081234#rvk'),
   /** Six lowercase letters appended to the member id before hashing it into the IM password. */
   imSalt: setting('VITE_IM_SALT', 'ravikx'),
   /** Address of the IM hub's WebSocket. */
