@@ -80,6 +80,17 @@ describe('region list', () => {
     expect(logic.state.hotList).toEqual([shanghai]);
   });
 
+  it.each([
+    { name: 'a null list', data: { list: null, hot_list: [beijing] }, groups: 0, hot: 1 },
+    { name: 'a null hot_list', data: { list: { B: [beijing] }, hot_list: null }, groups: 1, hot: 0 },
+  ])('reads $name as an absent one and keeps the other', async ({ data, groups, hot }) => {
+    const { logic } = makeLogic({ getArea: async () => ({ code: 200, data }) });
+    logic.onInit();
+    await settle();
+    expect(logic.state.groups).toHaveLength(groups);
+    expect(logic.state.hotList).toHaveLength(hot);
+  });
+
   it('skips entries that are not cities with a name', async () => {
     const data = { list: { B: [beijing, null, { id: 1 }, 'x'] }, hot_list: [{ name: 3 }, shanghai] };
     const { logic } = makeLogic({ getArea: async () => ({ code: 200, data }) });

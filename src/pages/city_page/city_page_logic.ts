@@ -59,7 +59,9 @@ export class CityPageLogic implements Controller {
       return;
     }
     if (this.closed || reply.code !== 200 || !isMap(reply.data)) return;
-    const { list = {}, hot_list: hotList = [] } = reply.data;
+    // A null list reads as an absent one.
+    const list = reply.data.list ?? {};
+    const hotList = reply.data.hot_list ?? [];
     // A list that is not a map, or hot cities that are not a list, leave what is shown.
     if (!isMap(list) || !Array.isArray(hotList)) return;
     const groups: CityGroup[] = Object.entries(list).map(([key, cities]) => ({
