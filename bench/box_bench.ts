@@ -46,11 +46,22 @@ async function time(run: () => Promise<unknown> | unknown): Promise<number> {
   return performance.now() - start;
 }
 
-/** Best of `rounds`, to keep one slow garbage collection out of the ratio. */
-async function best(rounds: number, run: () => Promise<number>): Promise<number> {
-  let min = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < rounds; i++) min = Math.min(min, await run());
-  return min;
+/**
+ * measured / base, each the best of `rounds` to keep one slow garbage collection out; the two
+ * take turns, so a change in the machine's load reaches both sides of the ratio.
+ */
+async function ratio(
+  rounds: number,
+  base: () => Promise<number>,
+  measured: () => Promise<number>,
+): Promise<string> {
+  let baseMs = Number.POSITIVE_INFINITY;
+  let measuredMs = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < rounds; i++) {
+    baseMs = Math.min(baseMs, await base());
+    measuredMs = Math.min(measuredMs, await measured());
+  }
+  return (measuredMs / baseMs).toFixed(2);
 }
 
 export async function runBoxBench(print: (line: string) => void): Promise<void> {
@@ -62,19 +73,25 @@ export async function runBoxBench(print: (line: string) => void): Promise<void> 
     const file = concat(buildFrames(FRAMES, (i) => `key_${i}`));
     await writeFile(dataPath, file);
 
-    const crcMs = await best(5, () => time(() => crc32(file)));
-    const openMs = await best(5, async () => {
-      let box: BoxEngine | undefined;
-      const ms = await time(async () => {
-        box = await open();
-      });
-      await box?.close();
-      return ms;
-    });
-    print(`box.open.vs_crc: ${(openMs / crcMs).toFixed(2)}`);
+    // One open first, not counted: it pays for compiling the open path and collecting the garbage
+    // that building the file left, neither of which belongs to opening.
+    await (await open()).close();
+    const openRatio = await ratio(
+      7,
+      () => time(() => crc32(file)),
+      async () => {
+        let box: BoxEngine | undefined;
+        const ms = await time(async () => {
+          box = await open();
+        });
+        await box?.close();
+        return ms;
+      },
+    );
+    print(`box.open.vs_crc: ${openRatio}`);
 
     const frames = buildFrames(PUTS, (i) => `put_${i}`);
-    const appendMs = await best(3, async () => {
+    const appendMs = async () => {
       const handle = await io.open('raw_append');
       await handle.truncate(0);
       let at = 0;
@@ -86,8 +103,8 @@ export async function runBoxBench(print: (line: string) => void): Promise<void> 
       });
       await handle.close();
       return ms;
-    });
-    const putMs = await best(3, async () => {
+    };
+    const putMs = async () => {
       await writeFile(dataPath, new Uint8Array(0));
       const box = await open();
       const ms = await time(async () => {
@@ -95,8 +112,8 @@ export async function runBoxBench(print: (line: string) => void): Promise<void> 
       });
       await box.close();
       return ms;
-    });
-    print(`box.put.vs_append: ${(putMs / appendMs).toFixed(2)}`);
+    };
+    print(`box.put.vs_append: ${await ratio(5, appendMs, putMs)}`);
 
     // Just enough overwrites that the next put crosses the compaction ratio.
     const overwrites = Math.ceil(FRAMES * COMPACT_MIN_RATIO);

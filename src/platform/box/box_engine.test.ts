@@ -285,3 +285,38 @@ describe('lock', () => {
     await expect(openBox(io)).resolves.toBeDefined();
   });
 });
+
+describe('values read at open', () => {
+  it('decode on first get, also after a compaction moved their frames', async () => {
+    const { io } = await fileWith(
+      [
+        ['a', { n: 1, s: '甲' }],
+        ['b', ['x', 2]],
+        ['c', pet('rex')],
+      ],
+      [PetAdapter],
+    );
+    const { box } = await openBox(io, [PetAdapter]);
+    expect(box.get('b')).toEqual(['x', 2]);
+    for (let i = 1; i <= 61; i++) await box.put('b', i);
+    expect(box.deadCount).toBe(0);
+    expect(box.get('a')).toEqual({ n: 1, s: '甲' });
+    expect(box.get('c')).toEqual(pet('rex'));
+    await box.close();
+    const reopened = (await openBox(io, [PetAdapter])).box;
+    expect(reopened.get('a')).toEqual({ n: 1, s: '甲' });
+    expect(reopened.get('b')).toBe(61);
+  });
+
+  it('keep their place in keys() until deleted, like keys put since', async () => {
+    const { io } = await fileWith(three);
+    const { box } = await openBox(io);
+    expect(box.get('b')).toBe(2);
+    await box.delete('a');
+    await box.put('d', 4);
+    await box.put('a', 'again');
+    expect(box.keys()).toEqual(['b', 'c', 'd', 'a']);
+    expect(box.containsKey('c')).toBe(true);
+    expect(box.containsKey('missing')).toBe(false);
+  });
+});

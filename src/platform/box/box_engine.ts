@@ -1,16 +1,20 @@
 import { AdapterRegistry } from './adapter_registry';
 import type { Box, BoxValue } from './box';
 import type { BoxFileHandle, BoxFileIO, BoxLock } from './box_file_io';
+import { BoxReader } from './box_reader';
 import { type BoxKey, BoxWriter, TextList } from './box_writer';
 import {
   COMPACT_BUFFER_SIZE,
   COMPACT_MIN_DEAD,
   COMPACT_MIN_RATIO,
   COPY_SUFFIX,
+  CRC_SIZE,
   DATA_EXTENSION,
+  LENGTH_SIZE,
   LOCK_EXTENSION,
 } from './constants';
-import { scanFrames } from './frame_scanner';
+import { checkFrames, readKey } from './frame_scanner';
+import { OpenIndex } from './open_index';
 import type { RecordAdapter } from './record_adapter';
 
 export interface BoxOpenOptions {
@@ -27,6 +31,29 @@ interface FramePlace {
   length: number;
 }
 
+/** One key: its value as gets see it, and its live frame in the data file. */
+class Entry implements FramePlace {
+  /** False while the key is deleted in memory but its frame or a write of it is still around. */
+  present = true;
+  value: unknown = undefined;
+  /**
+   * Set while the value read at open is not decoded yet: raw[rawStart, rawEnd) of the file as it
+   * was read then. Those bytes never change, so a compaction moving the frame leaves them valid.
+   */
+  raw: Uint8Array | undefined = undefined;
+  rawStart = 0;
+  rawEnd = 0;
+  /** The key's live frame; length 0 when it has none. */
+  offset = 0;
+  length = 0;
+  /** Bumped on every memory change, so a failed write only undoes its own change. */
+  version = 0;
+  /** Writes of this key queued and not finished. */
+  pending = 0;
+  /** Place in keys(): when the key last became present. */
+  seq = 0;
+}
+
 export function boxFileNames(name: string): { data: string; copy: string; lock: string } {
   const data = `${name.toLowerCase()}${DATA_EXTENSION}`;
   return { data, copy: `${data}${COPY_SUFFIX}`, lock: `${name}${LOCK_EXTENSION}` };
@@ -38,14 +65,19 @@ export function boxFileNames(name: string): { data: string; copy: string; lock: 
  * when the write fails.
  */
 export class BoxEngine implements Box {
-  private readonly values = new Map<BoxKey, unknown>();
-  /** Bumped on every memory change of a key, so a failed write only undoes its own change. */
-  private readonly versions = new Map<BoxKey, number>();
-  /** Where each live key's frame sits in the data file. */
-  private frames = new Map<BoxKey, FramePlace>();
+  /**
+   * Keys used since open. A key nothing has touched since open is found in `base`, the index of
+   * the data file as read then, and gets its entry on first use.
+   */
+  private readonly entries = new Map<BoxKey, Entry>();
+  private base: OpenIndex | undefined;
+  private nextSeq = 0;
+  private liveFrames = 0;
   private dead = 0;
   private writePos = 0;
   private queue: Promise<void> = Promise.resolve();
+  /** Writes started and not settled; with none, a new write starts at once instead of queueing. */
+  private inFlight = 0;
   private closed = false;
   private readonly writer: BoxWriter;
   private readonly files: ReturnType<typeof boxFileNames>;
@@ -96,24 +128,16 @@ export class BoxEngine implements Box {
   private async load(): Promise<void> {
     const size = await this.file.size();
     const bytes = await this.file.read(0, size);
-    const result = scanFrames(bytes, this.registry, {
-      frame: (frame) => {
-        if (this.frames.has(frame.key)) this.dead++;
-        if (frame.deleted) {
-          this.frames.delete(frame.key);
-          this.values.delete(frame.key);
-        } else {
-          this.frames.set(frame.key, { offset: frame.offset, length: frame.length });
-          this.values.set(frame.key, frame.value);
-        }
-      },
-      undecodable: (offset, length, error) => {
-        this.dead++;
-        this.log(
-          `box ${this.options.name}: skipped undecodable frame at ${offset} (${length} bytes): ${error.message}`,
-        );
-      },
+    const base = new OpenIndex(bytes, (offset, length, error) => {
+      this.log(
+        `box ${this.options.name}: skipped undecodable frame at ${offset} (${length} bytes): ${error.message}`,
+      );
     });
+    const result = checkFrames(bytes, this.registry, base);
+    this.base = base;
+    this.dead = base.dead;
+    this.liveFrames = base.live;
+    this.nextSeq = base.slotCount;
     this.writePos = result.goodEnd;
     if (result.damage !== undefined) {
       this.log(
@@ -124,15 +148,62 @@ export class BoxEngine implements Box {
   }
 
   get<T = unknown>(key: string): T | undefined {
-    return this.values.get(key) as T | undefined;
+    const entry = this.entry(key);
+    if (!entry?.present) return undefined;
+    // Opening checked these bytes with the same reader, so decoding them cannot fail.
+    if (entry.raw) {
+      entry.value = new BoxReader(entry.raw, this.registry, entry.rawStart, entry.rawEnd).value();
+      entry.raw = undefined;
+    }
+    return entry.value as T;
   }
 
   containsKey(key: string): boolean {
-    return this.values.has(key);
+    const entry = this.entries.get(key);
+    if (entry) return entry.present;
+    return this.base !== undefined && this.base.find(key) >= 0;
   }
 
   keys(): string[] {
-    return [...this.values.keys()].filter((key): key is string => typeof key === 'string');
+    const found: Array<{ seq: number; key: BoxKey }> = [];
+    const { base } = this;
+    if (base) {
+      for (let slot = 0; slot < base.slotCount; slot++) {
+        if (base.isLive(slot)) found.push({ seq: slot, key: this.baseKey(base, slot) });
+      }
+    }
+    for (const [key, entry] of this.entries) if (entry.present) found.push({ seq: entry.seq, key });
+    found.sort((a, b) => a.seq - b.seq);
+    return found.map((item) => item.key).filter((key): key is string => typeof key === 'string');
+  }
+
+  private entry(key: BoxKey): Entry | undefined {
+    const found = this.entries.get(key);
+    if (found || !this.base || typeof key !== 'string') return found;
+    const slot = this.base.find(key);
+    return slot < 0 ? undefined : this.takeFromBase(this.base, key, slot);
+  }
+
+  /** Moves a key from the open index to an entry of its own, its value still undecoded. */
+  private takeFromBase(base: OpenIndex, key: BoxKey, slot: number): Entry {
+    const bytes = base.bytes;
+    const offset = base.offset(slot);
+    const entry = new Entry();
+    entry.offset = offset;
+    entry.length = new DataView(bytes.buffer, bytes.byteOffset).getUint32(offset, true);
+    entry.raw = bytes;
+    entry.rawStart = base.keyEnd(slot);
+    entry.rawEnd = offset + entry.length - CRC_SIZE;
+    entry.seq = slot;
+    base.release(slot);
+    this.entries.set(key, entry);
+    return entry;
+  }
+
+  private baseKey(base: OpenIndex, slot: number): BoxKey {
+    return readKey(
+      new BoxReader(base.bytes, this.registry, base.offset(slot) + LENGTH_SIZE, base.keyEnd(slot)),
+    );
   }
 
   put(key: string, value: BoxValue): Promise<void> {
@@ -144,7 +215,7 @@ export class BoxEngine implements Box {
   }
 
   delete(key: string): Promise<void> {
-    if (!this.values.has(key)) return Promise.resolve();
+    if (!this.containsKey(key)) return Promise.resolve();
     return this.change(key, []);
   }
 
@@ -154,7 +225,7 @@ export class BoxEngine implements Box {
   }
 
   get liveCount(): number {
-    return this.frames.size;
+    return this.liveFrames;
   }
 
   /** Waits for the writes before it, then releases the file and the lock. */
@@ -174,55 +245,106 @@ export class BoxEngine implements Box {
     } catch (error) {
       return Promise.reject(error);
     }
-    const had = this.values.has(key);
-    const previous = this.values.get(key);
-    const version = (this.versions.get(key) ?? 0) + 1;
-    this.versions.set(key, version);
-    if (frameValue.length === 0) this.values.delete(key);
-    else this.values.set(key, memoryValue);
+    const deleting = frameValue.length === 0;
+    let entry = this.entry(key);
+    if (!entry) {
+      entry = new Entry();
+      entry.present = false;
+      this.entries.set(key, entry);
+    }
+    const { present, value, raw } = entry;
+    const version = ++entry.version;
+    entry.pending++;
+    if (deleting) entry.present = false;
+    else this.show(entry);
+    entry.value = memoryValue;
+    entry.raw = undefined;
+    const changed = entry;
 
-    const job = this.queue.then(async () => {
-      const at = this.writePos;
+    const write = async () => {
       try {
-        await this.file.write(at, frame);
-      } catch (error) {
-        if (this.versions.get(key) === version) {
-          if (had) this.values.set(key, previous);
-          else this.values.delete(key);
+        const at = this.writePos;
+        try {
+          await this.file.write(at, frame);
+        } catch (error) {
+          if (changed.version === version) {
+            if (present) this.show(changed);
+            else changed.present = false;
+            changed.value = value;
+            changed.raw = raw;
+          }
+          changed.pending--;
+          this.forget(key, changed);
+          // Drop any part of the frame that reached the file; the next write lands at `at` anyway.
+          await this.file.truncate(at).catch(() => {});
+          throw error;
         }
-        // Drop any part of the frame that reached the file; the next write lands at `at` anyway.
-        await this.file.truncate(at).catch(() => {});
-        throw error;
+        changed.pending--;
+        this.writePos = at + frame.length;
+        const hadFrame = changed.length > 0;
+        if (hadFrame) this.dead++;
+        if (deleting) {
+          if (hadFrame) this.liveFrames--;
+          changed.length = 0;
+          this.forget(key, changed);
+        } else {
+          if (!hadFrame) this.liveFrames++;
+          changed.offset = at;
+          changed.length = frame.length;
+        }
+        if (this.dead > COMPACT_MIN_DEAD && this.dead / this.liveFrames > COMPACT_MIN_RATIO) {
+          // The write itself succeeded; a failed compaction leaves the data file as it was.
+          await this.compact().catch((error: unknown) => {
+            this.log(`box ${this.options.name}: compaction failed: ${String(error)}`);
+          });
+        }
+      } finally {
+        this.inFlight--;
       }
-      this.writePos = at + frame.length;
-      if (this.frames.has(key)) this.dead++;
-      if (frameValue.length === 0) this.frames.delete(key);
-      else this.frames.set(key, { offset: at, length: frame.length });
-      if (this.dead > COMPACT_MIN_DEAD && this.dead / this.frames.size > COMPACT_MIN_RATIO) {
-        // The write itself succeeded; a failed compaction leaves the data file as it was.
-        await this.compact().catch((error: unknown) => {
-          this.log(`box ${this.options.name}: compaction failed: ${String(error)}`);
-        });
-      }
-    });
+    };
+    this.inFlight++;
+    const job = this.inFlight === 1 ? write() : this.queue.then(write);
     this.queue = job.catch(() => {});
     return job;
   }
 
+  /** Makes a key present again; like setting a deleted Map key, that moves it to the end of keys(). */
+  private show(entry: Entry): void {
+    if (entry.present) return;
+    entry.present = true;
+    entry.seq = this.nextSeq++;
+  }
+
+  /** Drops an entry that nothing refers to any more: not present, no frame, no write pending. */
+  private forget(key: BoxKey, entry: Entry): void {
+    if (!entry.present && entry.length === 0 && entry.pending === 0 && this.entries.get(key) === entry) {
+      this.entries.delete(key);
+    }
+  }
+
   private async compact(): Promise<void> {
     const { io } = this.options;
-    const live = [...this.frames.entries()].sort((a, b) => a[1].offset - b[1].offset);
-    const moved = new Map<BoxKey, FramePlace>();
+    // Offsets are about to change, so every key gets an entry of its own, holding its open bytes.
+    const { base } = this;
+    if (base) {
+      for (let slot = 0; slot < base.slotCount; slot++) {
+        if (base.isLive(slot)) this.takeFromBase(base, this.baseKey(base, slot), slot);
+      }
+      this.base = undefined;
+    }
+    const live = [...this.entries.values()].filter((entry) => entry.length > 0);
+    live.sort((a, b) => a.offset - b.offset);
+    const moved: number[] = [];
     const copy = await io.open(this.files.copy);
     let size = 0;
     try {
       await copy.truncate(0);
       const out = new CompactionOutput(copy);
       const input = new CompactionInput(this.file);
-      for (const [key, place] of live) {
-        await out.append(await input.frame(place));
-        moved.set(key, { offset: size, length: place.length });
-        size += place.length;
+      for (const entry of live) {
+        await out.append(await input.frame(entry));
+        moved.push(size);
+        size += entry.length;
       }
       await out.flush();
     } catch (error) {
@@ -240,7 +362,9 @@ export class BoxEngine implements Box {
       this.file = await io.open(this.files.data);
     }
     if (replaced) {
-      this.frames = moved;
+      live.forEach((entry, i) => {
+        entry.offset = moved[i];
+      });
       this.writePos = size;
       this.dead = 0;
     }

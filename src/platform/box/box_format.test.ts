@@ -4,6 +4,7 @@ import { BoxDateTime } from './box';
 import { BoxReader } from './box_reader';
 import { BoxWriter, TextList } from './box_writer';
 import { crc32 } from './crc32';
+import { recordAdapter } from './record_adapter';
 
 const registry = new AdapterRegistry();
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
@@ -99,5 +100,65 @@ describe('value types', () => {
   it('fails a payload shorter than its count says', () => {
     const bytes = frame('k', 'abc');
     expect(() => new BoxReader(bytes, registry, 7, bytes.length - 5).value()).toThrow(/shorter/);
+  });
+});
+
+describe('checking without decoding', () => {
+  class Tag {
+    label?: string;
+    at?: BoxDateTime;
+  }
+  const TagAdapter = recordAdapter({
+    typeId: 4,
+    recordClass: Tag,
+    fields: [
+      { no: 0, member: 'label', kind: 'text', required: true },
+      { no: 1, member: 'at', kind: 'dateTime' },
+    ],
+  });
+  const tags = new AdapterRegistry([TagAdapter]);
+  const sample = {
+    n: 1,
+    d: 2.5,
+    b: true,
+    t: '信息',
+    bytes: new Uint8Array([1, 2]),
+    list: [null, 'x', [3]],
+    texts: new TextList(['a', 'bc']),
+    at: new BoxDateTime(5, true),
+    tag: Object.assign(new Tag(), { label: 'p', at: new BoxDateTime(1, false) }),
+    tagged: [Object.assign(new Tag(), { label: 'q' })],
+  };
+
+  const outcome = (run: () => unknown) => {
+    try {
+      run();
+      return 'ok';
+    } catch {
+      return 'fails';
+    }
+  };
+
+  // Opening keeps a frame only when its check passes, and decodes it later, so both must agree.
+  it('fails exactly where decoding fails, whatever byte of a value is changed', () => {
+    const pristine = new BoxWriter(tags).frame('k', sample);
+    const end = pristine.length - 4;
+    // Every type byte and small count, and a few bytes that make counts huge.
+    const replacements = [...Array.from({ length: 40 }, (_, i) => i), 0x80, 0xc3, 0xff];
+    const disagreements: string[] = [];
+    for (let at = 7; at < end; at++) {
+      for (const byte of replacements) {
+        const bytes = pristine.slice();
+        bytes[at] = byte;
+        const checker = new BoxReader(bytes, tags, 7, end);
+        const reader = new BoxReader(bytes, tags, 7, end);
+        const checked = outcome(() => checker.skip());
+        const read = outcome(() => reader.value());
+        if (checked !== read || (read === 'ok' && checker.pos !== reader.pos)) {
+          disagreements.push(`byte ${at} set to ${byte}: check ${checked}, read ${read}`);
+        }
+      }
+    }
+    expect(disagreements).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ import {
   T_TEXT,
   T_TEXT_LIST,
 } from './constants';
-import type { ValueSource } from './record_adapter';
+import type { ValueChecker, ValueSource } from './record_adapter';
 
 const decoder = new TextDecoder();
 
@@ -25,7 +25,7 @@ const decoder = new TextDecoder();
  * Reads values from bytes[pos, end); running past `end` throws BoxFormatError.
  * One reader serves a whole file: `reset` moves it to the next frame.
  */
-export class BoxReader implements ValueSource {
+export class BoxReader implements ValueSource, ValueChecker {
   private readonly view: DataView;
 
   constructor(
@@ -65,6 +65,11 @@ export class BoxReader implements ValueSource {
     const p = this.pos;
     this.pos = p + 4;
     return (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
+  }
+
+  skipBytes(n: number): void {
+    this.need(n);
+    this.pos += n;
   }
 
   private f64(): number {
@@ -134,6 +139,79 @@ export class BoxReader implements ValueSource {
     }
   }
 
+  /**
+   * Walks one value without building it and returns its type byte; throws where `value()` would,
+   * so a value that passes can always be decoded later. Lists and maps only add to the count of
+   * values still to walk, which keeps this one flat loop; records recurse through their adapter.
+   */
+  skip(): number {
+    const b = this.bytes;
+    const end = this.end;
+    let pos = this.pos;
+    let first = -1;
+    // Past the end: a count or length asked for more bytes than are left.
+    const short = end + 1;
+    for (let todo = 1; todo > 0 && pos <= end; todo--) {
+      if (pos === end) {
+        pos = short;
+        break;
+      }
+      const type = b[pos++];
+      if (first < 0) first = type;
+      switch (type) {
+        case T_NULL:
+          break;
+        case T_INT:
+        case T_DOUBLE:
+          pos += 8;
+          break;
+        case T_BOOL:
+          pos += 1;
+          break;
+        case T_DATE_TIME:
+          pos += 9;
+          break;
+        case T_TEXT:
+        case T_BYTE_LIST:
+        case T_BOOL_LIST:
+          pos = pos + 4 > end ? short : pos + 4 + u32At(b, pos);
+          break;
+        case T_INT_LIST:
+        case T_DOUBLE_LIST:
+          pos = pos + 4 > end ? short : pos + 4 + u32At(b, pos) * 8;
+          break;
+        case T_TEXT_LIST: {
+          let n = pos + 4 > end ? 0 : u32At(b, pos);
+          pos += 4;
+          // As in value(): the count must fit before any text is read.
+          if (pos + n * 4 > end) pos = short;
+          for (; n > 0 && pos <= end; n--) pos = pos + 4 > end ? short : pos + 4 + u32At(b, pos);
+          break;
+        }
+        case T_LIST:
+        case T_MAP: {
+          const items = (pos + 4 > end ? 0 : u32At(b, pos)) * (type === T_MAP ? 2 : 1);
+          pos += 4;
+          if (pos + items > end) pos = short;
+          else todo += items;
+          break;
+        }
+        default: {
+          const adapter = type >= T_RECORD_BASE ? this.registry.forTypeId(type - T_RECORD_BASE) : undefined;
+          if (!adapter) throw new BoxFormatError(`unknown value type ${type} at ${pos - 1}`);
+          this.pos = pos;
+          // An adapter that cannot check without building is checked by reading.
+          if (adapter.check) adapter.check(this);
+          else adapter.read(this);
+          pos = this.pos;
+        }
+      }
+    }
+    if (pos > end) throw new BoxFormatError(`payload is shorter than its counts say (value at ${this.pos})`);
+    this.pos = pos;
+    return first;
+  }
+
   private list<T>(n: number, item: () => T): T[] {
     const items = new Array<T>(n);
     for (let i = 0; i < n; i++) items[i] = item();
@@ -171,10 +249,25 @@ export class BoxReader implements ValueSource {
   }
 }
 
+function u32At(b: Uint8Array, p: number): number {
+  return (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
+}
+
+// Reused argument lists, one per length: fromCharCode over a whole list builds a flat string,
+// which later hashing and comparing need, where appending char by char builds a rope.
+const asciiArgs: number[][] = Array.from({ length: 65 }, (_, n) => new Array<number>(n).fill(0));
+
 /** Decodes well-formed UTF-8 of up to 64 bytes; '' tells the caller to use TextDecoder instead. */
 function decodeShortUtf8(b: Uint8Array, start: number, end: number): string {
-  let text = '';
+  const args = asciiArgs[end - start];
   let i = start;
+  while (i < end && b[i] < 0x80) {
+    args[i - start] = b[i];
+    i++;
+  }
+  if (i === end) return String.fromCharCode.apply(null, args);
+  let text = '';
+  i = start;
   while (i < end) {
     const c = b[i];
     if (c < 0x80) {

@@ -198,7 +198,15 @@ export class BoxWriter implements ValueSink {
     if (proto !== Object.prototype && proto !== null) {
       throw new BoxWriteError(`no adapter is registered for ${v.constructor?.name ?? 'this object'}`);
     }
-    this.map(Object.entries(v));
+    // Keys only, not entry pairs: one array per map instead of one per entry.
+    const members = v as Record<string, unknown>;
+    const keys = Object.keys(members);
+    this.byte(T_MAP);
+    this.u32(keys.length);
+    for (const key of keys) {
+      this.value(key);
+      this.value(members[key]);
+    }
   }
 
   private map(entries: Array<[unknown, unknown]>): void {

@@ -40,9 +40,20 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number 
       t[b >>> 24];
     i += 8;
   }
-  while (i < end) {
-    crc = t[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
-    i++;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
+  return (tail(crc, bytes, i, end) ^ 0xffffffff) >>> 0;
 }
+
+// Its own function: a tail loop inlined into code first optimised on one long buffer bailed out
+// on every short frame afterwards.
+function tail(crc: number, bytes: Uint8Array, start: number, end: number): number {
+  const t = TABLES;
+  let c = crc;
+  for (let i = start; i < end; i++) c = t[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return c;
+}
+
+// Feedback is only collected a few calls into a function's life, so a first call over a long
+// buffer could get crc32 optimised without the tail ever seen, and every short frame would then
+// fall back out of the optimised code. A few short calls up front show it both paths.
+const warmUp = new Uint8Array(9);
+for (let i = 0; i < 32; i++) crc32(warmUp);

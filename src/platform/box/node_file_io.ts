@@ -27,14 +27,15 @@ export class NodeFileIO implements BoxFileIO {
     return {
       size: async () => (await fh.stat()).size,
       read: async (position, length) => {
-        const buf = new Uint8Array(length);
+        // Every byte is read over before use, so skip zero-filling (a whole box is read at open).
+        const buf = Buffer.allocUnsafeSlow(length);
         let got = 0;
         while (got < length) {
           const { bytesRead } = await fh.read(buf, got, length - got, position + got);
           if (bytesRead === 0) break;
           got += bytesRead;
         }
-        return got === length ? buf : buf.subarray(0, got);
+        return new Uint8Array(buf.buffer, buf.byteOffset, got);
       },
       write: async (position, bytes) => {
         let done = 0;

@@ -1,6 +1,16 @@
 import { BoxDateTime } from './box';
 import { BoxFormatError, BoxWriteError } from './box_errors';
-import { MAX_TYPE_ID } from './constants';
+import {
+  MAX_TYPE_ID,
+  T_BOOL,
+  T_DATE_TIME,
+  T_DOUBLE,
+  T_INT,
+  T_INT_LIST,
+  T_LIST,
+  T_NULL,
+  T_TEXT,
+} from './constants';
 
 /** Where an adapter writes a record payload. */
 export interface ValueSink {
@@ -19,6 +29,13 @@ export interface ValueSource {
   value(): unknown;
 }
 
+/** Walks a record payload without building it (see BoxReader.skip). */
+export interface ValueChecker {
+  byte(): number;
+  /** Checks one value and returns its type byte. */
+  skip(): number;
+}
+
 /** Reads and writes the payload of one record class under a fixed type id. */
 export interface RecordAdapter<T extends object = object> {
   readonly typeId: number;
@@ -28,6 +45,8 @@ export interface RecordAdapter<T extends object = object> {
   ) => T;
   write(sink: ValueSink, record: T): void;
   read(source: ValueSource): T;
+  /** Throws exactly where `read` would, without building the record; lets opening skip decoding. */
+  check?(source: ValueChecker): void;
 }
 
 /**
@@ -86,6 +105,14 @@ export function recordAdapter<T extends object>(spec: RecordAdapterSpec<T>): Rec
     numbers.add(field.no);
   }
   const name = spec.recordClass.name;
+  // Field number → position in the table, or -1 for numbers the table does not know.
+  const slotOf = new Int16Array(256).fill(-1);
+  spec.fields.forEach((field, i) => {
+    slotOf[field.no] = i;
+  });
+  // Type byte + 1 of the last stored value per table field, one array per nesting depth of check.
+  const seenByDepth: Uint8Array[] = [];
+  let depth = 0;
 
   return {
     typeId: spec.typeId,
@@ -131,12 +158,57 @@ export function recordAdapter<T extends object>(spec: RecordAdapterSpec<T>): Rec
       }
       return record;
     },
+    check(source) {
+      if (depth === seenByDepth.length) seenByDepth.push(new Uint8Array(spec.fields.length));
+      const seen = seenByDepth[depth];
+      seen.fill(0);
+      depth++;
+      try {
+        const count = source.byte();
+        for (let i = 0; i < count; i++) {
+          const slot = slotOf[source.byte()];
+          const type = source.skip();
+          if (slot >= 0) seen[slot] = type + 1;
+        }
+      } finally {
+        depth--;
+      }
+      for (let i = 0; i < spec.fields.length; i++) {
+        const field = spec.fields[i];
+        const type = seen[i] - 1;
+        if (type < 0 || type === T_NULL) {
+          if (field.required) throw new BoxFormatError(`${name}: required field ${field.no} is missing`);
+        } else if (!storedAs(field.kind, type)) {
+          throw new BoxFormatError(`${name}: field ${field.no} is not ${field.kind}`);
+        }
+      }
+    },
   };
 }
 
 // Integers come back truncated already; a double in an int field is cut like one.
 function checkRead(kind: FieldKind, value: unknown): boolean {
   return kind === 'int' ? typeof value === 'number' : kindChecks[kind](value);
+}
+
+// Which stored types `read` accepts for a kind, judged by the type byte alone.
+function storedAs(kind: FieldKind, type: number): boolean {
+  switch (kind) {
+    case 'int':
+    case 'double':
+      return type === T_INT || type === T_DOUBLE;
+    case 'text':
+      return type === T_TEXT;
+    case 'bool':
+      return type === T_BOOL;
+    case 'dateTime':
+    case 'date':
+      return type === T_DATE_TIME;
+    case 'list':
+      return type >= T_INT_LIST && type <= T_LIST;
+    case 'any':
+      return true;
+  }
 }
 
 function fromStored(kind: FieldKind, value: unknown): unknown {
