@@ -86,6 +86,8 @@ describe('opening a damaged data file', () => {
 
   it.each([
     { name: 'unknown key tag', damage: (io: MemoryFileIO, at: number) => setByte(io, at + 4, 7) },
+    // Bytes that are not UTF-8 would read as U+FFFD, the same text as other such keys.
+    { name: 'text key not UTF-8', damage: (io: MemoryFileIO, at: number) => setByte(io, at + 6, 0xff) },
     { name: 'unknown value type', damage: (io: MemoryFileIO, at: number) => setByte(io, at + 7, 200) },
     // A pet record without its required name field.
     {
@@ -239,6 +241,15 @@ describe('writes', () => {
     expect(box.get('a')).toBe(2);
   });
 
+  it('a failed delete leaves the key in its place in keys()', async () => {
+    const { io } = await fileWith(three);
+    const { box } = await openBox(io);
+    io.failNextWrite();
+    await expect(box.delete('a')).rejects.toThrow();
+    expect(box.keys()).toEqual(['a', 'b', 'c']);
+    expect(box.get('a')).toBe('first');
+  });
+
   it('writes frames in call order and serves gets from memory at once', async () => {
     const io = new MemoryFileIO();
     const { box } = await openBox(io);
@@ -318,5 +329,17 @@ describe('values read at open', () => {
     expect(box.keys()).toEqual(['b', 'c', 'd', 'a']);
     expect(box.containsKey('c')).toBe(true);
     expect(box.containsKey('missing')).toBe(false);
+  });
+
+  it('are told apart from integer keys whose bytes match after the tag', async () => {
+    const { io } = await fileWith([['abc', 1]]);
+    const writer = new BoxWriter(new AdapterRegistry());
+    // Integer key 0x63626103 is stored as 00 03 61 62 63; the text key "abc" as 01 03 61 62 63.
+    append(io, writer.frame(0x63626103, 'int'));
+    append(io, writer.frame(0x63626103));
+    const { box } = await openBox(io);
+    expect(box.get('abc')).toBe(1);
+    expect(box.keys()).toEqual(['abc']);
+    expect(box.deadCount).toBe(1);
   });
 });

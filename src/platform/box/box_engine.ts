@@ -252,7 +252,7 @@ export class BoxEngine implements Box {
       entry.present = false;
       this.entries.set(key, entry);
     }
-    const { present, value, raw } = entry;
+    const { present, value, raw, seq } = entry;
     const version = ++entry.version;
     entry.pending++;
     if (deleting) entry.present = false;
@@ -268,8 +268,9 @@ export class BoxEngine implements Box {
           await this.file.write(at, frame);
         } catch (error) {
           if (changed.version === version) {
-            if (present) this.show(changed);
-            else changed.present = false;
+            // Back in its old place in keys(), as if the change had never been made.
+            changed.present = present;
+            changed.seq = seq;
             changed.value = value;
             changed.raw = raw;
           }

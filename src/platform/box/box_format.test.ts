@@ -3,6 +3,7 @@ import { AdapterRegistry } from './adapter_registry';
 import { BoxDateTime } from './box';
 import { BoxReader } from './box_reader';
 import { BoxWriter, TextList } from './box_writer';
+import { MAX_NESTING } from './constants';
 import { crc32 } from './crc32';
 import { recordAdapter } from './record_adapter';
 
@@ -72,6 +73,7 @@ describe('value types', () => {
     { name: 'text', value: '你好 box', type: 4 },
     { name: 'text with 2- and 4-byte characters', value: 'café 😀', type: 4 },
     { name: 'long text', value: '长'.repeat(100), type: 4 },
+    { name: 'text starting with U+FEFF', value: `\ufeff${'长'.repeat(30)}`, type: 4 },
     { name: 'byte list', value: new Uint8Array([1, 2, 255]), type: 5 },
     { name: 'text list', value: new TextList(['a', '搜索']), type: 9, back: ['a', '搜索'] },
     { name: 'list with null', value: [1, null, 'a'], type: 10 },
@@ -130,14 +132,14 @@ describe('checking without decoding', () => {
     tagged: [Object.assign(new Tag(), { label: 'q' })],
   };
 
-  const outcome = (run: () => unknown) => {
+  function outcome(run: () => unknown) {
     try {
       run();
       return 'ok';
     } catch {
       return 'fails';
     }
-  };
+  }
 
   // Opening keeps a frame only when its check passes, and decodes it later, so both must agree.
   it('fails exactly where decoding fails, whatever byte of a value is changed', () => {
@@ -160,5 +162,28 @@ describe('checking without decoding', () => {
       }
     }
     expect(disagreements).toEqual([]);
+  });
+
+  // Reading recurses once per list or map, so past a fixed depth it refuses instead of running
+  // out of stack on a get long after open let the frame through.
+  describe.each([
+    { kind: 'lists', head: [10, 1, 0, 0, 0], wrap: (v: unknown) => [v] },
+    { kind: 'maps', head: [11, 1, 0, 0, 0, 4, 1, 0, 0, 0, 0x6b], wrap: (v: unknown) => ({ k: v }) },
+  ])('$kind nested', ({ head, wrap }) => {
+    it.each([
+      [MAX_NESTING, 'ok'],
+      [MAX_NESTING + 1, 'fails'],
+    ])('%i deep: %s to write, check and read', (depth, expected) => {
+      const bytes = new Uint8Array([...Array.from({ length: depth }, () => head).flat(), 0]);
+      const checker = new BoxReader(bytes, tags);
+      const reader = new BoxReader(bytes, tags);
+      let value: unknown = null;
+      for (let i = 0; i < depth; i++) value = wrap(value);
+      expect([
+        outcome(() => new BoxWriter(tags).frame('k', value)),
+        outcome(() => checker.skip()),
+        outcome(() => reader.value()),
+      ]).toEqual([expected, expected, expected]);
+    });
   });
 });

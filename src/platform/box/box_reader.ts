@@ -2,6 +2,7 @@ import type { AdapterRegistry } from './adapter_registry';
 import { BoxDateTime } from './box';
 import { BoxFormatError } from './box_errors';
 import {
+  MAX_NESTING,
   T_BOOL,
   T_BOOL_LIST,
   T_BYTE_LIST,
@@ -19,7 +20,16 @@ import {
 } from './constants';
 import type { ValueChecker, ValueSource } from './record_adapter';
 
-const decoder = new TextDecoder();
+// A leading U+FEFF is part of the stored text, not a byte-order mark to drop.
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+
+// skip(): values still to walk in each open list or map, by depth. Shared: a skip nested in a
+// record's check only uses the depths above its caller's.
+const skipLeft = new Float64Array(MAX_NESTING + 1);
+
+function tooDeep(): BoxFormatError {
+  return new BoxFormatError(`values are nested deeper than ${MAX_NESTING}`);
+}
 
 /**
  * Reads values from bytes[pos, end); running past `end` throws BoxFormatError.
@@ -27,6 +37,8 @@ const decoder = new TextDecoder();
  */
 export class BoxReader implements ValueSource, ValueChecker {
   private readonly view: DataView;
+  /** Lists, maps and records around the value being read. */
+  private depth = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -40,6 +52,7 @@ export class BoxReader implements ValueSource, ValueChecker {
   reset(pos: number, end: number): void {
     this.pos = pos;
     this.end = end;
+    this.depth = 0;
   }
 
   get remaining(): number {
@@ -123,10 +136,18 @@ export class BoxReader implements ValueSource, ValueChecker {
         return this.list(this.count(1), () => this.byte() !== 0);
       case T_TEXT_LIST:
         return this.list(this.count(4), () => this.utf8(this.u32()));
-      case T_LIST:
-        return this.list(this.count(1), () => this.value());
-      case T_MAP:
-        return this.map(this.count(2));
+      case T_LIST: {
+        this.enter();
+        const items = this.list(this.count(1), () => this.value());
+        this.depth--;
+        return items;
+      }
+      case T_MAP: {
+        this.enter();
+        const map = this.map(this.count(2));
+        this.depth--;
+        return map;
+      }
       case T_DATE_TIME: {
         const ms = Math.trunc(this.f64());
         return new BoxDateTime(ms, this.byte() !== 0);
@@ -134,24 +155,44 @@ export class BoxReader implements ValueSource, ValueChecker {
       default: {
         const adapter = type >= T_RECORD_BASE ? this.registry.forTypeId(type - T_RECORD_BASE) : undefined;
         if (!adapter) throw new BoxFormatError(`unknown value type ${type} at ${this.pos - 1}`);
-        return adapter.read(this);
+        this.enter();
+        const record = adapter.read(this);
+        this.depth--;
+        return record;
       }
     }
   }
 
+  // A throw leaves the depth raised; the reader is then dropped or reset for the next frame.
+  private enter(): void {
+    if (this.depth >= MAX_NESTING) throw tooDeep();
+    this.depth++;
+  }
+
   /**
    * Walks one value without building it and returns its type byte; throws where `value()` would,
-   * so a value that passes can always be decoded later. Lists and maps only add to the count of
-   * values still to walk, which keeps this one flat loop; records recurse through their adapter.
+   * so a value that passes can always be decoded later. Lists and maps push their item count on a
+   * stack instead of recursing, which keeps this one flat loop; records recurse through their adapter.
    */
   skip(): number {
     const b = this.bytes;
     const end = this.end;
+    const left = skipLeft;
+    const base = this.depth;
     let pos = this.pos;
     let first = -1;
     // Past the end: a count or length asked for more bytes than are left.
     const short = end + 1;
-    for (let todo = 1; todo > 0 && pos <= end; todo--) {
+    let depth = base;
+    // Values still to walk at `depth`; left[d] keeps that count of each outer depth d.
+    let todo = 1;
+    while (pos <= end) {
+      if (todo === 0) {
+        if (depth === base) break;
+        todo = left[--depth];
+        continue;
+      }
+      todo--;
       if (pos === end) {
         pos = short;
         break;
@@ -190,19 +231,29 @@ export class BoxReader implements ValueSource, ValueChecker {
         }
         case T_LIST:
         case T_MAP: {
+          if (depth >= MAX_NESTING) throw tooDeep();
           const items = (pos + 4 > end ? 0 : u32At(b, pos)) * (type === T_MAP ? 2 : 1);
           pos += 4;
           if (pos + items > end) pos = short;
-          else todo += items;
+          else if (items > 0) {
+            left[depth++] = todo;
+            todo = items;
+          }
           break;
         }
         default: {
           const adapter = type >= T_RECORD_BASE ? this.registry.forTypeId(type - T_RECORD_BASE) : undefined;
           if (!adapter) throw new BoxFormatError(`unknown value type ${type} at ${pos - 1}`);
+          if (depth >= MAX_NESTING) throw tooDeep();
           this.pos = pos;
-          // An adapter that cannot check without building is checked by reading.
-          if (adapter.check) adapter.check(this);
-          else adapter.read(this);
+          this.depth = depth + 1;
+          try {
+            // An adapter that cannot check without building is checked by reading.
+            if (adapter.check) adapter.check(this);
+            else adapter.read(this);
+          } finally {
+            this.depth = base;
+          }
           pos = this.pos;
         }
       }

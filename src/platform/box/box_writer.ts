@@ -6,6 +6,7 @@ import {
   KEY_INT,
   KEY_TEXT,
   LENGTH_SIZE,
+  MAX_NESTING,
   MAX_TEXT_KEY_BYTES,
   T_BOOL,
   T_BYTE_LIST,
@@ -37,12 +38,15 @@ export class BoxWriter implements ValueSink {
   private buf = new Uint8Array(1024);
   private view = new DataView(this.buf.buffer);
   private pos = 0;
+  /** Lists, maps and records around the value being written; deeper ones could not be read back. */
+  private depth = 0;
 
   constructor(private readonly registry: AdapterRegistry) {}
 
   /** The bytes of one frame: a value frame, or a delete frame when `value` is omitted. */
   frame(key: BoxKey, ...value: [] | [unknown]): Uint8Array {
     this.pos = LENGTH_SIZE;
+    this.depth = 0;
     this.key(key);
     if (value.length === 1) this.value(value[0]);
     this.ensure(CRC_SIZE);
@@ -156,9 +160,11 @@ export class BoxWriter implements ValueSink {
     if (v instanceof TextList) {
       this.textList(v.items);
     } else if (Array.isArray(v)) {
+      this.enter();
       this.byte(T_LIST);
       this.u32(v.length);
       for (const item of v) this.value(item);
+      this.depth--;
     } else if (v instanceof Uint8Array) {
       this.byte(T_BYTE_LIST);
       this.u32(v.length);
@@ -170,10 +176,20 @@ export class BoxWriter implements ValueSink {
       this.f64(v.ms);
       this.byte(v.isUtc ? 1 : 0);
     } else if (v instanceof Map) {
+      this.enter();
       this.map([...v.entries()]);
+      this.depth--;
     } else {
+      this.enter();
       this.recordOrMap(v);
+      this.depth--;
     }
+  }
+
+  // A throw leaves the depth raised; frame() starts each frame from 0.
+  private enter(): void {
+    if (this.depth >= MAX_NESTING) throw new BoxWriteError(`values are nested deeper than ${MAX_NESTING}`);
+    this.depth++;
   }
 
   private textList(items: readonly string[]): void {

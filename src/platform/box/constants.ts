@@ -30,6 +30,8 @@ export const T_DATE_TIME = 18;
 /** Records are stored as this + their type id. */
 export const T_RECORD_BASE = 32;
 export const MAX_TYPE_ID = 255 - T_RECORD_BASE;
+/** Deepest nesting of lists, maps and records; reading deeper would run out of stack. */
+export const MAX_NESTING = 512;
 
 /** Data file extension; the compaction copy appends COPY_SUFFIX to the data file's name. */
 export const DATA_EXTENSION = '.box';

@@ -79,6 +79,10 @@ function checkContents(bytes: Uint8Array, reader: BoxReader, at: number, end: nu
   else if (tag === KEY_TEXT && at + 1 < end) valueStart = at + 2 + bytes[at + 1];
   else return new BoxFormatError(tag < 0 ? 'the frame has no key' : `unknown key tag ${tag}`);
   if (valueStart > end) return new BoxFormatError('the key runs past the frame');
+  // Two different byte runs must never read as one key.
+  if (tag === KEY_TEXT && !isUtf8(bytes, at + 2, valueStart)) {
+    return new BoxFormatError('the text key is not UTF-8');
+  }
   if (valueStart === end) return valueStart;
   try {
     reader.reset(valueStart, end);
@@ -89,6 +93,20 @@ function checkContents(bytes: Uint8Array, reader: BoxReader, at: number, end: nu
   return reader.remaining === 0
     ? valueStart
     : new BoxFormatError(`${reader.remaining} stray bytes after the value`);
+}
+
+const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+function isUtf8(b: Uint8Array, start: number, end: number): boolean {
+  let i = start;
+  while (i < end && b[i] < 0x80) i++;
+  if (i === end) return true;
+  try {
+    strictDecoder.decode(b.subarray(i, end));
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function u32At(b: Uint8Array, p: number): number {
