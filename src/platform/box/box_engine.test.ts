@@ -148,6 +148,8 @@ describe('opening a damaged data file', () => {
       ).length;
       for (const [key, value] of entries.slice(0, intact))
         expect(box.get(key), `round ${round}`).toEqual(value);
+      // Values decode on first get, so whatever open let through must decode too.
+      for (const key of box.keys()) expect(() => box.get(key), `round ${round}`).not.toThrow();
       await box.close();
     }
   });
