@@ -276,9 +276,11 @@ const marks = {
   heart: union(
     circle(0.34, 0.38, 0.19),
     circle(0.66, 0.38, 0.19),
+    // The sides run from the tip to where they touch the circles, so the joins are smooth.
     polygon([
-      [0.16, 0.46],
-      [0.84, 0.46],
+      [0.195, 0.503],
+      [0.5, 0.4],
+      [0.805, 0.503],
       [0.5, 0.86],
     ]),
   ),
