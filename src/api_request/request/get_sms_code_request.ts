@@ -1,6 +1,4 @@
-import { config } from '../../config';
 import { NetInstanceRequest } from '../../net_request/net_request';
-import { RsaEncryptDecrypt } from '../../utils/ras_encrypt_decrypt';
 import { CustomBaseRequest } from '../base_request';
 import { applyKickOut } from '../kick_out';
 import type { ApiReply } from '../reply';
@@ -26,13 +24,3 @@ export const GetSmsCodeRequestDao = {
     return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
   },
 };
-
-/**
- * The "str" and "time" of an SMS-code request: the encrypted {mobile, sms_key, time} and the same
- * milliseconds as decimal text.
- */
-export function smsCodeProof(mobile: string, nowMs: number = Date.now()): { str: string; time: string } {
-  const time = Math.trunc(nowMs);
-  const str = RsaEncryptDecrypt.rsaEncrypt(JSON.stringify({ mobile, sms_key: config.smsKey, time }));
-  return { str, time: String(time) };
-}

@@ -5,6 +5,7 @@ import type { Controller } from '../../platform/container';
 import type { RouteArgs } from '../../platform/router';
 import { imCredentials } from '../../service/im_credentials';
 import type { IMService } from '../../service/im_service';
+import { smsCodeProof } from '../../utils/sms_code_proof';
 import type { AgreementLink } from '../webview/agreement_links';
 import { LoginState, resendSeconds } from './login_state';
 import { replyMessage } from './reply_message';
@@ -89,10 +90,9 @@ export class LoginLogic implements Controller {
       this.deps.toast(problem);
       return;
     }
-    const time = Math.floor(this.deps.now());
-    const str = this.deps.rsaEncrypt(JSON.stringify({ mobile: phone, sms_key: this.deps.smsKey, time }));
+    const { str, time } = smsCodeProof(phone, this.deps.now(), this.deps.rsaEncrypt, this.deps.smsKey);
     this.deps.showLoading();
-    const reply = await this.deps.getSmsCode(phone, str, String(time));
+    const reply = await this.deps.getSmsCode(phone, str, time);
     // A kick-out has replaced this page and shown its own toast; dismissing now would hide it.
     if (this.closed) return;
     this.deps.dismissLoading();
