@@ -5,6 +5,7 @@ import type { ServerContext } from './context';
 import { answersItself, type ForceSpec, type RequestRecord, TestControl } from './control';
 import { fail, ok } from './envelope';
 import { features } from './features';
+import { registerMemberControl } from './member_state';
 import { BAD_INPUT_CODE, ParamError, readParams } from './params';
 import { registerPictures } from './pictures';
 import { seedWorld, type World } from './world';
@@ -100,6 +101,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
 
   if (options.testMode) registerTestRoutes(app, control, reset);
   registerPictures(ctx);
+  registerMemberControl(ctx);
   for (const feature of features) feature(ctx);
 
   return {

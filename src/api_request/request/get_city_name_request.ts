@@ -2,7 +2,7 @@ import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
 import { applyKickOut } from '../kick_out';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from './sign_in_params';
+import { addParams, replyOf } from '../request_params';
 
 export class GetCityNameRequest extends CustomBaseRequest {
   override get path(): string {

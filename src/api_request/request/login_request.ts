@@ -1,7 +1,7 @@
 import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from './sign_in_params';
+import { addParams, replyOf } from '../request_params';
 
 export class LoginRequest extends CustomBaseRequest {
   override get path(): string {

@@ -6,12 +6,12 @@ import { LoginEntity } from '../../model/login_entity';
 import { withLoopbackServer } from '../../net_request/loopback_test_server';
 import { smsCodeProof } from '../../utils/sms_code_proof';
 import { KickedOutError, kickOutPort } from '../kick_out';
+import { MissingParamError } from '../request_params';
 import { GetCityNameRequestDao } from './get_city_name_request';
 import { GetSmsCodeRequestDao } from './get_sms_code_request';
 import { LoginRequestDao } from './login_request';
 import { RegisterRequestDao } from './register_request';
 import { SetPasswordRequestDao } from './set_password_request';
-import { MissingParamError } from './sign_in_params';
 import { TokenLoginRequestDao } from './token_login_request';
 import { UploadPublicImgRequestDao } from './upload_public_img_request';
 

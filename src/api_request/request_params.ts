@@ -1,5 +1,5 @@
-import type { CustomBaseRequest } from '../base_request';
-import type { ApiReply } from '../reply';
+import type { CustomBaseRequest } from './base_request';
+import type { ApiReply } from './reply';
 
 /** A parameter that is null or undefined; JSON would drop it silently, so the call fails instead. */
 export class MissingParamError extends Error {

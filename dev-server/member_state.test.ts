@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type DevServer } from './app';
+import { memberState } from './member_state';
+
+describe('member state control route', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await buildServer({ testMode: true });
+  });
+  afterAll(() => server.app.close());
+  beforeEach(() => server.reset());
+
+  const post = async (payload: unknown) =>
+    (await server.app.inject({ method: 'POST', url: '/__test/member', payload })).json();
+
+  it('starts from the seeds: 1002 a member with coins and privileges, 1001 neither', () => {
+    const woman = memberState(server.ctx, 1001);
+    const man = memberState(server.ctx, 1002);
+    expect([woman.vipRank, woman.coins, woman.privilegesLeft]).toEqual([0, 0, 0]);
+    expect([man.vipRank, man.coins, man.privilegesLeft]).toEqual([2, 100, 3]);
+    expect(man.unlockedMembers.has(1001) && woman.unlockedMembers.has(1002)).toBe(true);
+  });
+
+  it('sets the given fields and leaves the rest', async () => {
+    expect((await post({ mid: 1001, coins: 45, unlocked_members: [1003] })).code).toBe(200);
+    const state = memberState(server.ctx, 1001);
+    expect(state.coins).toBe(45);
+    expect([...state.unlockedMembers]).toEqual([1003]);
+    expect(state.vipRank).toBe(0);
+  });
+
+  it.each([
+    ['an unknown member', { mid: 9, coins: 1 }],
+    ['an unknown field', { mid: 1001, wings: 2 }],
+    ['a mistyped value', { mid: 1001, coins: '12a' }],
+  ])('refuses %s with 400 and changes nothing', async (_name, payload) => {
+    expect((await post(payload)).code).toBe(400);
+    expect(memberState(server.ctx, 1001).coins).toBe(0);
+  });
+
+  it('starts again from the seeds after a reset', async () => {
+    await post({ mid: 1002, coins: 1 });
+    server.reset();
+    expect(memberState(server.ctx, 1002).coins).toBe(100);
+  });
+});
