@@ -20,6 +20,21 @@ export interface Member {
   wechatHide?: number;
   /** The invitation code given at registration. */
   superiorInviteCode?: string;
+  /** Profile of the editor; absent reads as empty text or 0. */
+  introduce?: string;
+  /** Centimetres. */
+  height?: number;
+  /** Kilograms. */
+  weight?: number;
+  profession?: string;
+  contentTypes?: string;
+  expectObject?: string;
+  style?: string;
+  districtId?: number;
+  /** 0 public, 1 paid, 3 hidden. */
+  albumAuth?: number;
+  /** Coins for the whole album while it is paid, as the member typed it. */
+  albumPrice?: string;
 }
 
 export interface World {
@@ -48,6 +63,15 @@ export function seedWorld(): World {
       wechat: 'linxiaxia96',
       cityId: 110100,
       provinceId: 110000,
+      introduce: '喜欢旅行和摄影，周末常去看展。',
+      height: 165,
+      weight: 48,
+      profession: '设计师',
+      contentTypes: '看展/旅行',
+      expectObject: '成熟稳重',
+      style: '文艺/温柔',
+      districtId: 0,
+      albumAuth: 0,
     },
     {
       mid: 1002,
@@ -62,6 +86,15 @@ export function seedWorld(): World {
       wechat: 'zhouyuanhang',
       cityId: 310100,
       provinceId: 310000,
+      introduce: '工作稳定，爱好健身和做饭。',
+      height: 180,
+      weight: 72,
+      profession: '工程师',
+      contentTypes: '健身/美食',
+      expectObject: '温柔体贴',
+      style: '阳光/幽默',
+      districtId: 0,
+      albumAuth: 0,
     },
   ];
   return {
