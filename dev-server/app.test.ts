@@ -168,6 +168,8 @@ describe('test controls over loopback', () => {
   it.each([
     [{}, '缺少参数 path'],
     [{ path: '/x', times: 0 }, 'times 至少为 1'],
+    // A count this large once queued a billion replies and brought the server down.
+    [{ path: '/x', times: 1e9 }, 'times 最多为 1000'],
     [{ path: '/x', httpStatus: 99 }, 'httpStatus 应在 200 到 599 之间'],
   ])('rejects a bad force request %j', async (body, msg) => {
     expect(await (await post('/__test/force', body)).json()).toMatchObject({ code: BAD_INPUT_CODE, msg });

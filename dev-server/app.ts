@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
-import { answersItself, type ForceSpec, type RequestRecord, TestControl } from './control';
+import { answersItself, type ForceSpec, MAX_FORCE_TIMES, type RequestRecord, TestControl } from './control';
 import { fail, ok } from './envelope';
 import { features } from './features';
 import { registerMemberControl } from './member_state';
@@ -57,6 +57,7 @@ function readForceSpec(body: unknown): ForceSpec {
   }
   if (times !== undefined) {
     if (times < 1) throw new ParamError('times 至少为 1');
+    if (times > MAX_FORCE_TIMES) throw new ParamError(`times 最多为 ${MAX_FORCE_TIMES}`);
     spec.times = times;
   }
   return spec;

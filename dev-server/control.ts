@@ -26,13 +26,18 @@ export interface RequestRecord {
   query: Record<string, unknown>;
 }
 
+/** Most replies one force may queue; a test never needs more, and a huge count would exhaust memory. */
+export const MAX_FORCE_TIMES = 1000;
+
 export class TestControl {
   private readonly forced = new Map<string, ForceSpec[]>();
   private log: RequestRecord[] = [];
 
   force(spec: ForceSpec): void {
     const times = spec.times ?? 1;
-    if (!Number.isInteger(times) || times < 1) throw new Error('times must be a positive integer');
+    if (!Number.isInteger(times) || times < 1 || times > MAX_FORCE_TIMES) {
+      throw new Error(`times must be an integer from 1 to ${MAX_FORCE_TIMES}`);
+    }
     const queue = this.forced.get(spec.path) ?? [];
     for (let i = 0; i < times; i++) queue.push(spec);
     this.forced.set(spec.path, queue);
