@@ -1,15 +1,14 @@
-import type { FastifyRequest } from 'fastify';
 import { cityAt } from '../cities';
 import type { ServerContext } from '../context';
-import { type Envelope, fail, ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { ParamError, readParams } from '../params';
 import { savePicture } from '../pictures';
 import {
-  checkToken,
   issueToken,
   loginRecord,
   memberByPhone,
   pictureNameOf,
+  signedIn,
   signInTable,
 } from '../sign_in/accounts';
 import { checkSmsProof, newSmsCode } from '../sign_in/sms';
@@ -18,8 +17,6 @@ import type { Member } from '../world';
 const REFUSED = 400;
 /** An SMS-code sign-in of a phone that has no account yet: the app goes on to registration. */
 const NOT_REGISTERED = 100;
-const KICKED_OUT = -1;
-const KICKED_OUT_MSG = '您的账号已在其他设备登陆！';
 
 const DATA_URI = /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/]*={0,2})$/;
 const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -37,13 +34,6 @@ function sniffImage(bytes: Buffer): string | undefined {
     return 'image/webp';
   }
   return undefined;
-}
-
-/** The signed-in member, or the envelope that refuses the call. */
-function signedIn(ctx: ServerContext, request: FastifyRequest): { member: Member } | { refusal: Envelope } {
-  const check = checkToken(ctx, request);
-  if ('member' in check) return check;
-  return { refusal: fail(KICKED_OUT, 'replaced' in check ? KICKED_OUT_MSG : '请重新登录') };
 }
 
 function smsCodeMatches(ctx: ServerContext, mobile: string, code: string): boolean {

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { type Envelope, fail } from '../envelope';
 import { pictureUrl } from '../pictures';
 import { type Member, table } from '../world';
 
@@ -37,6 +38,20 @@ export function checkToken(ctx: ServerContext, request: FastifyRequest): TokenCh
   const member = ctx.world().members.find((m) => m.token === token);
   if (member) return { member };
   return signInTable(ctx).retiredTokens.has(token) ? { replaced: true } : { unknown: true };
+}
+
+/** Reply code and text of a call whose token a newer sign-in has replaced. */
+export const KICKED_OUT = -1;
+const KICKED_OUT_MSG = '您的账号已在其他设备登陆！';
+
+/** The signed-in member, or the envelope that refuses the call. */
+export function signedIn(
+  ctx: ServerContext,
+  request: FastifyRequest,
+): { member: Member } | { refusal: Envelope } {
+  const check = checkToken(ctx, request);
+  if ('member' in check) return check;
+  return { refusal: fail(KICKED_OUT, 'replaced' in check ? KICKED_OUT_MSG : '请重新登录') };
 }
 
 /** The picture name of an avatar URL served by this server, or undefined for any other URL. */
