@@ -8,11 +8,17 @@ import { storeAdapters } from '../src/service/store_adapters';
 
 const registry = new AdapterRegistry(storeAdapters);
 
+/** ISO text of a date-time; one a Date can't hold (NaN, out of range) is shown with its raw milliseconds. */
+function dateTimeText(ms: number): string {
+  const date = new Date(ms);
+  return Number.isNaN(date.getTime()) ? `invalid date-time (ms: ${ms})` : date.toISOString();
+}
+
 /** A box value as plain JSON: records as {"$type", ...members}, date-times as ISO text. */
 export function toPlain(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value ?? null;
-  if (value instanceof BoxDateTime) return new Date(value.ms).toISOString();
-  if (value instanceof Date) return value.toISOString();
+  if (value instanceof BoxDateTime) return dateTimeText(value.ms);
+  if (value instanceof Date) return dateTimeText(value.getTime());
   if (value instanceof Uint8Array) return [...value];
   if (Array.isArray(value)) return value.map(toPlain);
   if (value instanceof Map) return Object.fromEntries([...value].map(([k, v]) => [String(k), toPlain(v)]));
