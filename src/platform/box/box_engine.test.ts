@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AdapterRegistry } from './adapter_registry';
+import { BoxDateTime } from './box';
 import { BoxEngine } from './box_engine';
+import { BoxWriteError } from './box_errors';
 import { BoxLockedError } from './box_file_io';
 import {
   append,
@@ -27,6 +29,15 @@ const PetAdapter = recordAdapter({
   fields: [{ no: 0, member: 'name', kind: 'text', required: true }],
 });
 const pet = (name: string) => Object.assign(new Pet(), { name });
+class Stamp {
+  at?: Date;
+}
+const StampAdapter = recordAdapter({
+  typeId: 10,
+  recordClass: Stamp,
+  fields: [{ no: 0, member: 'at', kind: 'date' }],
+});
+const stamped = (at: Date) => Object.assign(new Stamp(), { at });
 
 const three: Array<[string, unknown]> = [
   ['a', 'first'],
@@ -284,6 +295,31 @@ describe('writes', () => {
     await box.put('a', 1);
     await expect(box.put('a', new Pet())).rejects.toThrow(/no adapter/);
     expect(box.get('a')).toBe(1);
+  });
+
+  // Each of these once resolved after writing a frame that could not be read back.
+  it.each([
+    { name: 'a text list holding a number', put: (b: BoxEngine) => b.putTextList('a', ['x', 5 as never]) },
+    { name: 'a text list holding an object', put: (b: BoxEngine) => b.putTextList('a', [{} as never]) },
+    { name: 'a date-time of NaN', put: (b: BoxEngine) => b.put('a', new BoxDateTime(Number.NaN, false)) },
+    { name: 'a date-time past the range', put: (b: BoxEngine) => b.put('a', new BoxDateTime(9e15, true)) },
+    { name: 'a date-time of a text', put: (b: BoxEngine) => b.put('a', new BoxDateTime('1' as never, true)) },
+    { name: 'an invalid Date in a date field', put: (b: BoxEngine) => b.put('a', stamped(new Date('x'))) },
+    {
+      name: 'a text field holding a number',
+      put: (b: BoxEngine) => b.put('a', Object.assign(new Pet(), { name: 7 })),
+    },
+  ])('rejects $name with memory and file unchanged', async ({ put }) => {
+    const io = new MemoryFileIO();
+    const { box } = await openBox(io, [PetAdapter, StampAdapter]);
+    await box.putTextList('a', ['kept']);
+    const before = data(io).slice();
+    await expect(put(box)).rejects.toBeInstanceOf(BoxWriteError);
+    expect(box.get('a')).toEqual(['kept']);
+    expect(data(io)).toEqual(before);
+    await box.close();
+    const { box: reopened } = await openBox(io, [PetAdapter, StampAdapter]);
+    expect(reopened.get('a')).toEqual(['kept']);
   });
 });
 

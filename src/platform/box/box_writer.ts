@@ -33,6 +33,13 @@ export class TextList {
 
 const encoder = new TextEncoder();
 
+/** Largest distance from the epoch, in milliseconds, that a date-time can have. */
+const MAX_DATE_TIME_MS = 8.64e15;
+
+function isDateTimeMs(ms: unknown): boolean {
+  return typeof ms === 'number' && Number.isInteger(ms) && Math.abs(ms) <= MAX_DATE_TIME_MS;
+}
+
 /** Builds frames in one growing buffer; `frame()` returns a copy ready for a single write. */
 export class BoxWriter implements ValueSink {
   private buf = new Uint8Array(1024);
@@ -121,6 +128,7 @@ export class BoxWriter implements ValueSink {
   }
 
   private sizedText(text: string): void {
+    if (typeof text !== 'string') throw new BoxWriteError(`a ${typeof text} is not text`);
     const at = this.pos;
     this.u32(0);
     const n = this.utf8(text);
@@ -172,6 +180,7 @@ export class BoxWriter implements ValueSink {
       this.buf.set(v, this.pos);
       this.pos += v.length;
     } else if (v instanceof BoxDateTime) {
+      if (!isDateTimeMs(v.ms)) throw new BoxWriteError(`date-time milliseconds ${v.ms} are not a valid time`);
       this.byte(T_DATE_TIME);
       this.f64(v.ms);
       this.byte(v.isUtc ? 1 : 0);
@@ -198,6 +207,8 @@ export class BoxWriter implements ValueSink {
       this.value([...items]);
       return;
     }
+    const odd = items.find((item) => typeof item !== 'string');
+    if (odd !== undefined) throw new BoxWriteError(`a text list cannot hold a ${typeof odd}`);
     this.byte(T_TEXT_LIST);
     this.u32(items.length);
     for (const item of items) this.sizedText(item);
