@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { KickedOutError } from '../api_request/kick_out';
+import type { ApiReply } from '../api_request/reply';
 import { config } from '../config';
 import { ConversationEntity } from '../model/conversation_entity';
 import { LoginEntity } from '../model/login_entity';
+import { NetError } from '../net_request/net_error';
 import { BoxEngine } from '../platform/box/box_engine';
 import { MemoryFileIO } from '../platform/box/memory_file_io';
 import { Get } from '../platform/container';
-import { setImClient } from '../platform/sdk/im';
-import { FakeImClient } from '../platform/sdk/im/fake_im_client';
+import { ImError, type ImMessage, type ImMessageBody, setImClient } from '../platform/sdk/im';
+import { FakeImClient, incomingMessage } from '../platform/sdk/im/fake_im_client';
 import { conversationListKey } from './conversation_store';
 import { IMService } from './im_service';
 import { storeAdapters } from './store_adapters';
@@ -339,4 +342,266 @@ describe('stored conversation entry', () => {
     const reopened = await BoxEngine.open({ name: 'b', io, adapters: storeAdapters });
     expect(reopened.get('k')).toEqual([one]);
   });
+});
+
+describe('received messages', () => {
+  const profileOf = (nickname: unknown, avatar: unknown): ApiReply => ({
+    code: 200,
+    data: { nickname, avatar },
+  });
+  let profile: ReturnType<typeof vi.fn<(id: string) => Promise<ApiReply>>>;
+
+  async function signedIn(): Promise<IMService> {
+    await signInRecord(1024);
+    const im = new IMService(profile);
+    await im.initSDK();
+    await im.login('pw1024', '1024');
+    return im;
+  }
+
+  function from(
+    peer: string | undefined,
+    fields: { attributes?: Record<string, string>; minute?: number } = {},
+  ) {
+    const message = incomingMessage({
+      from: peer ?? 'x',
+      to: '1024',
+      serverTime: new Date(2024, 0, 1, 0, fields.minute ?? 1).getTime(),
+      ...(fields.attributes ? { attributes: fields.attributes } : {}),
+    });
+    if (peer === undefined) delete message.from;
+    return message;
+  }
+
+  async function storedSettles(check: (list: ConversationEntity[]) => void): Promise<void> {
+    await vi.waitFor(() => check(stored(1024) ?? []));
+  }
+
+  beforeEach(() => {
+    profile = vi.fn(async () => profileOf('资料名', 'http://p/a.png'));
+  });
+
+  it.each([
+    {
+      name: 'both attributes: no request',
+      batch: () => [from('7', { attributes: { nickname: '小七', avatar: 'http://a/7.png' } })],
+      requests: [] as string[],
+      entry: { userId: '7', nickname: '小七', avatar: 'http://a/7.png' },
+    },
+    {
+      name: 'no attributes: asks with the sender id',
+      batch: () => [from('7')],
+      requests: ['7'],
+      entry: { userId: '7', nickname: '资料名', avatar: 'http://p/a.png' },
+    },
+    {
+      name: 'one attribute missing: asks, and the profile gives both',
+      batch: () => [from('7', { attributes: { nickname: '小七' } })],
+      requests: ['7'],
+      entry: { userId: '7', nickname: '资料名', avatar: 'http://p/a.png' },
+    },
+    {
+      name: 'no sender: asks for "0"',
+      batch: () => [from(undefined)],
+      requests: ['0'],
+      entry: { userId: '0', nickname: '资料名', avatar: 'http://p/a.png' },
+    },
+    {
+      name: 'two of one sender: one request',
+      batch: () => [from('7', { minute: 1 }), from('7', { minute: 2 })],
+      requests: ['7'],
+      entry: { userId: '7', nickname: '资料名', avatar: 'http://p/a.png' },
+    },
+  ])('$name', async ({ batch, requests, entry }) => {
+    const im = await signedIn();
+    fake.receive(batch());
+    await storedSettles((list) => expect(list).toHaveLength(1));
+    expect(profile.mock.calls.map((call) => call[0])).toEqual(requests);
+    expect(stored(1024)?.[0]).toMatchObject(entry);
+    expect(im.conversations[0]).toMatchObject(entry);
+  });
+
+  it.each([
+    { name: 'no reply', answer: () => Promise.reject(new NetError(undefined, { timedOut: true })) },
+    { name: 'an HTTP failure', answer: () => Promise.reject(new NetError({}, { statusCode: 500 })) },
+    { name: 'code 400', answer: async () => ({ code: 400, msg: '用户不存在', data: null }) },
+    // The request turns a real -1 into a kick-out; one that got through still stores the entry.
+    { name: 'code -1 as a plain reply', answer: async () => ({ code: -1, data: null }) },
+    { name: 'data null', answer: async () => ({ code: 200, data: null }) },
+    { name: 'data a list', answer: async () => ({ code: 200, data: [] }) },
+    { name: 'fields not text', answer: async () => profileOf(5, { url: 'x' }) },
+  ])('a failed profile ($name) still stores the entry with what the message had', async ({ answer }) => {
+    profile.mockImplementation(answer);
+    await signedIn();
+    fake.receive([from('7', { attributes: { nickname: '小七' } }), from('8', { minute: 2 })]);
+    await storedSettles((list) => expect(list).toHaveLength(2));
+    expect(stored(1024)?.map((e) => [e.userId, e.nickname, e.avatar])).toEqual([
+      ['8', '', ''],
+      ['7', '小七', ''],
+    ]);
+  });
+
+  it('null profile fields become ""', async () => {
+    profile.mockResolvedValue(profileOf(null, null));
+    await signedIn();
+    fake.receive([from('7', { attributes: { nickname: '小七' } })]);
+    await storedSettles((list) => expect(list.map((e) => [e.nickname, e.avatar])).toEqual([['', '']]));
+  });
+
+  it.each([
+    { name: 'a kick-out', prepare: () => profile.mockRejectedValue(new KickedOutError()), to: '1024' },
+    { name: 'a receiver id that is not a decimal integer', prepare: () => undefined, to: 'abc' },
+  ])('$name ends the batch: nothing stored, the next operation still runs', async ({ prepare, to }) => {
+    prepare();
+    const im = await signedIn();
+    const message = from('7');
+    message.to = to;
+    fake.receive([message]);
+    await im.saveConversationList([entry('9', 1)], 1024);
+    expect(stored(1024)?.map((e) => e.userId)).toEqual(['9']);
+  });
+
+  it('a batch of 3 raises the total by 3 at once, then it settles on the stored counts', async () => {
+    const im = await signedIn();
+    await im.saveConversationList([entry('7', 0, 4)], 1024);
+    fake.receive([from('7', { minute: 1 }), from('8', { minute: 2 }), from('7', { minute: 3 })]);
+    expect(im.totalUnread).toBe(7);
+    // 7 held 4 and got two more; 8 is new with one.
+    await storedSettles((list) =>
+      expect(list.map((e) => [e.userId, e.unreadCount])).toEqual([
+        ['7', 6],
+        ['8', 1],
+      ]),
+    );
+    expect(im.totalUnread).toBe(7);
+    expect(stored(1024)?.[0]).toMatchObject({ lastMessage: 'hi', lastTime: new Date(2024, 0, 1, 0, 3) });
+  });
+
+  it('a clear asked for while a batch waits on a slow profile lands after the batch', async () => {
+    let answer: (reply: ApiReply) => void = () => undefined;
+    profile.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const im = await signedIn();
+    fake.receive([from('7'), from('7', { minute: 2 })]);
+    // The chat page of 7 is open and clears after the next frame.
+    await Promise.resolve();
+    im.clearConversationUnread('7');
+    answer(profileOf('小七', 'http://a/7.png'));
+    await storedSettles((list) => expect(list.map((e) => [e.userId, e.unreadCount])).toEqual([['7', 0]]));
+    expect([im.getConversationUnread('7'), im.totalUnread]).toEqual([0, 0]);
+  });
+
+  it('page callbacks hear the messages of their conversation inside the event', async () => {
+    const im = await signedIn();
+    const heard: string[] = [];
+    im.addChatPageListener('7', (m) => heard.push(`7:${m.msgId}`));
+    const seven = from('7');
+    fake.receive([seven, from('8')]);
+    expect(heard).toEqual([`7:${seven.msgId}`]);
+  });
+});
+
+describe('listener registry', () => {
+  async function started(): Promise<IMService> {
+    const im = new IMService(async () => ({ code: 200, data: {} }));
+    await im.initSDK();
+    await im.login('pw1024', '1024');
+    return im;
+  }
+
+  it('the most recently opened page hears; the page below hears again once the upper one has closed', async () => {
+    const im = await started();
+    const heard: string[] = [];
+    const a = (m: ImMessage) => heard.push(`A ${m.localId}`);
+    const b = (m: ImMessage) => heard.push(`B ${m.localId}`);
+    const send = (id: string) =>
+      fake.receive([{ ...incomingMessage({ from: '7', to: 'abc' }), localId: id }]);
+    im.addChatPageListener('7', a);
+    im.addChatPageListener('7', b);
+    send('1');
+    im.removeChatPageListener('7', b);
+    send('2');
+    im.addChatPageListener('7', b);
+    // A closes under B: B keeps hearing.
+    im.removeChatPageListener('7', a);
+    send('3');
+    im.removeChatPageListener('7', b);
+    send('4');
+    expect(heard).toEqual(['B 1', 'A 2', 'B 3']);
+  });
+
+  it('send results go to the status callback of that conversation only', async () => {
+    const im = await started();
+    const results: string[] = [];
+    im.addMessageStatusListener('7', (m, status) => results.push(`7 ${status} ${m.body.kind}`));
+    im.addMessageStatusListener('8', (_m, status) => results.push(`8 ${status}`));
+    await im.sendText('你好', '7');
+    fake.failNext('send');
+    await expect(im.sendText('再见', '7')).rejects.toBeInstanceOf(ImError);
+    expect(logged('发送消息失败: ')).toBe(true);
+    fake.failNext('send');
+    // No callback for 9: nothing happens, the caller still hears of the failure.
+    await expect(im.sendText('x', '9')).rejects.toBeInstanceOf(ImError);
+    expect(results).toEqual(['7 100 text', '7 -1 text']);
+    expect(fake.sent.map((m) => [m.to, m.chatType, m.body])).toEqual([
+      ['7', 'chat', { kind: 'text', content: '你好' }],
+    ]);
+  });
+
+  it('read receipts reach the top callbacks; a conversation read gives the joined text and the pair', async () => {
+    const im = await started();
+    const reads: unknown[] = [];
+    const lower = () => reads.push('lower');
+    im.addChatPageHasReadListener(lower);
+    im.addChatPageHasReadListener((messages) => reads.push(messages.length));
+    im.addChatPageAllHasReadListener((text, readerId, peerId) => reads.push([text, readerId, peerId]));
+    fake.peerRead([incomingMessage({ from: '1024', to: '7' })]);
+    fake.peerReadConversation('123', '456');
+    expect(reads).toEqual([1, ['123456', '123', '456']]);
+    expect(logged('收到CMD全部已读消息回执: 123456')).toBe(true);
+  });
+
+  it('history asks 20 a page with the cursor and sender; a failure gives null', async () => {
+    const im = await started();
+    fake.history.set('7', [incomingMessage({ from: '7', to: '1024' })]);
+    const page = await im.fetchHistoryMessages('7', undefined, '7');
+    expect(page?.messages).toHaveLength(1);
+    expect(fake.historyQueries[0]).toMatchObject({
+      conversationId: '7',
+      chatType: 'chat',
+      pageSize: 20,
+      options: { from: '7', startTime: -1, endTime: -1, direction: 'up', needSave: true },
+    });
+    fake.failNext('history');
+    expect(await im.fetchHistoryMessages('7', page?.cursor, '7')).toBeNull();
+    expect(logged('获取历史消息失败: ')).toBe(true);
+  });
+
+  it('read acks: an IM failure is logged, any other failure reaches the caller', async () => {
+    const im = await started();
+    fake.failNext('conversationReadAck');
+    await im.setAllHasReadAck('7');
+    fake.failNext('messageReadAck', new ImError('network', 'gone'));
+    await im.setSingleHasReadAck(incomingMessage({ from: '7', to: '1024' }));
+    expect(logged('Failed to send message read ack: gone')).toBe(true);
+    fake.failNext('conversationReadAck', new TypeError('bug') as unknown as ImError);
+    await expect(im.setAllHasReadAck('7')).rejects.toBeInstanceOf(TypeError);
+    expect(fake.conversationReadAcks).toEqual([]);
+  });
+
+  it.each([
+    { body: { kind: 'text', content: '你好' }, preview: '你好' },
+    { body: { kind: 'file' }, preview: '【文件】' },
+    { body: { kind: 'image' }, preview: '【图片】' },
+    { body: { kind: 'video' }, preview: '【视频】' },
+    { body: { kind: 'voice' }, preview: '【语音】' },
+    // Plain square brackets, unlike the others.
+    { body: { kind: 'location' }, preview: '[位置]' },
+    { body: { kind: 'command' }, preview: '' },
+    { body: { kind: 'custom' }, preview: '' },
+  ] as { body: ImMessageBody; preview: string }[])(
+    'changeText of $body.kind is "$preview"',
+    ({ body, preview }) => {
+      expect(new IMService().changeText(body)).toBe(preview);
+    },
+  );
 });

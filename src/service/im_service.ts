@@ -1,12 +1,67 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import type { ConversationEntity } from '../model/conversation_entity';
+import { KickedOutError } from '../api_request/kick_out';
+import type { ApiReply } from '../api_request/reply';
+import { ChatUserInfoRequestDao } from '../api_request/request/chat_user_info_request';
+import { ConversationEntity } from '../model/conversation_entity';
 import { type Controller, Get } from '../platform/container';
-import { type ImChatHandler, type ImMessage, type ImSendHandler, imClient } from '../platform/sdk/im';
+import {
+  type ImChatHandler,
+  ImError,
+  type ImHistoryPage,
+  type ImMessage,
+  type ImMessageBody,
+  type ImSendHandler,
+  imClient,
+} from '../platform/sdk/im';
 import { ConversationStore, mergeConversations, totalUnreadOf } from './conversation_store';
 import { imOptions } from './im_options';
 import { KeyedSerialQueue } from './keyed_serial_queue';
+import { ListenerStack } from './listener_stack';
+import {
+  changeText,
+  groupByPeer,
+  lookFromAttributes,
+  lookFromProfile,
+  type PeerLook,
+  type PeerMessages,
+} from './received_batch';
 
 const DECIMAL_ID = /^\d+$/;
+
+/** Key of the one read-receipt callback a chat page registers. */
+export const HAS_READ_KEY = 'chat_page_has_read';
+/** Key of the one conversation-read callback a chat page registers. */
+export const ALL_HAS_READ_KEY = 'chat_page_all_has_read';
+/** Messages a history page holds. */
+export const HISTORY_PAGE_SIZE = 20;
+/** Send outcomes handed to the status callbacks. */
+export const SEND_SUCCEEDED = 100;
+export const SEND_FAILED = -1;
+
+export type ChatPageListener = (message: ImMessage) => void;
+export type MessageStatusListener = (message: ImMessage, status: number) => void;
+export type HasReadListener = (messages: ImMessage[]) => void;
+/** `text` is the sender id followed by the receiver id; the two ids come apart too. */
+export type AllHasReadListener = (text: string, from: string, to: string) => void;
+
+/** A member's profile by id, as the chat peer request answers; rejects on a kick-out. */
+export type ProfileLoader = (id: string) => Promise<ApiReply>;
+
+function uidOf(receiver: string | undefined): number | undefined {
+  if (receiver === undefined) return 0;
+  if (!DECIMAL_ID.test(receiver)) return undefined;
+  const uid = Number(receiver);
+  return Number.isSafeInteger(uid) ? uid : undefined;
+}
+
+/** A page callback that throws must not keep the event from the service's own work. */
+function callListener(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    console.debug('页面回调失败: ', error);
+  }
+}
 
 /** The app's one IM service: SDK start-up, the IM account, the stored conversation lists and unread counts. */
 export class IMService implements Controller {
@@ -20,11 +75,11 @@ export class IMService implements Controller {
   /** The signed-in member's conversation list, newest first. */
   conversations: ConversationEntity[] = [];
 
-  /** Chat page callbacks by conversation id. */
-  readonly chatPageListeners = new Map<string, (message: ImMessage) => void>();
-  readonly hasReadListeners = new Map<string, (messages: ImMessage[]) => void>();
-  readonly allHasReadListeners = new Map<string, (text: string) => void>();
-  readonly messageStatusListeners = new Map<string, (message: ImMessage, status: number) => void>();
+  /** Chat page callbacks by conversation id; the most recently opened page hears. */
+  readonly chatPageListeners = new ListenerStack<ChatPageListener>();
+  readonly hasReadListeners = new ListenerStack<HasReadListener>();
+  readonly allHasReadListeners = new ListenerStack<AllHasReadListener>();
+  readonly messageStatusListeners = new ListenerStack<MessageStatusListener>();
 
   /** Key of every registration with the SDK; fixed for the service's life. */
   readonly handlerKey = `MESSAGE_EVENT_HANDLER_${Date.now()}`;
@@ -35,8 +90,8 @@ export class IMService implements Controller {
   /** Whose list `conversations` mirrors; saves for anybody else are stored but not shown. */
   private listOwner: number | undefined;
 
-  constructor() {
-    makeAutoObservable<this, 'store' | 'listQueue' | 'listOwner'>(this, {
+  constructor(private readonly profile: ProfileLoader = ChatUserInfoRequestDao.getChatUserInfo) {
+    makeAutoObservable<this, 'store' | 'listQueue' | 'listOwner' | 'profile'>(this, {
       conversations: observableShallow,
       chatPageListeners: false,
       hasReadListeners: false,
@@ -46,6 +101,7 @@ export class IMService implements Controller {
       store: false,
       listQueue: false,
       listOwner: false,
+      profile: false,
     });
   }
 
@@ -208,22 +264,191 @@ export class IMService implements Controller {
     }
   }
 
+  addChatPageListener(conversationId: string, callback: ChatPageListener): void {
+    this.chatPageListeners.add(conversationId, callback);
+  }
+
+  removeChatPageListener(conversationId: string, callback: ChatPageListener): void {
+    this.chatPageListeners.remove(conversationId, callback);
+  }
+
+  addMessageStatusListener(conversationId: string, callback: MessageStatusListener): void {
+    this.messageStatusListeners.add(conversationId, callback);
+  }
+
+  removeMessageStatusListener(conversationId: string, callback: MessageStatusListener): void {
+    this.messageStatusListeners.remove(conversationId, callback);
+  }
+
+  addChatPageHasReadListener(callback: HasReadListener): void {
+    this.hasReadListeners.add(HAS_READ_KEY, callback);
+  }
+
+  removeChatPageHasReadListener(callback: HasReadListener): void {
+    this.hasReadListeners.remove(HAS_READ_KEY, callback);
+  }
+
+  addChatPageAllHasReadListener(callback: AllHasReadListener): void {
+    this.allHasReadListeners.add(ALL_HAS_READ_KEY, callback);
+  }
+
+  removeChatPageAllHasReadListener(callback: AllHasReadListener): void {
+    this.allHasReadListeners.remove(ALL_HAS_READ_KEY, callback);
+  }
+
+  _triggerStatusCallback(message: ImMessage, status: number): void {
+    const listener = this.messageStatusListeners.top(message.conversationId);
+    if (listener) callListener(() => listener(message, status));
+  }
+
+  /** Sends one text; unlike the other IM calls, a failure reaches the caller. */
+  async sendText(content: string, userId: string): Promise<void> {
+    try {
+      const client = imClient();
+      const message = client.createTextMessage(userId, content);
+      message.chatType = 'chat';
+      await client.sendMessage(message);
+    } catch (error) {
+      console.debug('发送消息失败: ', error);
+      throw error;
+    }
+  }
+
+  /** One page of older messages, newest first; null on any failure. */
+  async fetchHistoryMessages(
+    conversationId: string,
+    cursor: string | undefined,
+    senderId: string,
+  ): Promise<ImHistoryPage | null> {
+    try {
+      return await imClient().fetchHistory({
+        conversationId,
+        chatType: 'chat',
+        pageSize: HISTORY_PAGE_SIZE,
+        ...(cursor === undefined ? {} : { cursor }),
+        options: { from: senderId, startTime: -1, endTime: -1, direction: 'up', needSave: true },
+      });
+    } catch (error) {
+      console.debug('获取历史消息失败: ', error);
+      return null;
+    }
+  }
+
+  /** An IM failure is logged; any other reaches the caller. */
+  async setAllHasReadAck(conversationId: string): Promise<void> {
+    try {
+      await imClient().sendConversationReadAck(conversationId);
+    } catch (error) {
+      if (!(error instanceof ImError)) throw error;
+      console.debug(String(error));
+    }
+  }
+
+  /** An IM failure is logged; any other reaches the caller. */
+  async setSingleHasReadAck(message: ImMessage): Promise<void> {
+    try {
+      await imClient().sendMessageReadAck(message);
+    } catch (error) {
+      if (!(error instanceof ImError)) throw error;
+      console.debug(`Failed to send message read ack: ${error.description}`);
+    }
+  }
+
+  changeText(body: ImMessageBody): string {
+    return changeText(body);
+  }
+
   private sendHandler(): ImSendHandler {
     return {
-      onSuccess: (_msgId, message) => console.debug('消息发送成功: ', message, ' '),
-      onError: (msgId, _message, error) =>
-        console.debug(`消息发送失败: ${msgId}, 错误: ${error.description}`),
+      onSuccess: (_msgId, message) => {
+        console.debug('消息发送成功: ', message, ' ');
+        this._triggerStatusCallback(message, SEND_SUCCEEDED);
+      },
+      onError: (msgId, message, error) => {
+        console.debug(`消息发送失败: ${msgId}, 错误: ${error.description}`);
+        this._triggerStatusCallback(message, SEND_FAILED);
+      },
       onProgress: (msgId, progress) => console.debug(`消息发送进度: ${msgId}, 进度: ${progress}%`),
     };
   }
 
   private chatHandler(): ImChatHandler {
     return {
-      onMessagesReceived: (messages) => console.debug('收到新消息1: ', messages),
+      onMessagesReceived: (messages) => this.onMessagesReceived(messages),
       onCmdMessagesReceived: (messages) => console.debug('收到CMD消息: ', messages),
-      onMessagesRead: (messages) => console.debug('收到CMD已读消息回执: ', messages),
-      onConversationRead: (from, to) => console.debug(`收到CMD全部已读消息回执: ${from}${to}`),
+      onMessagesRead: (messages) => {
+        const listener = this.hasReadListeners.top(HAS_READ_KEY);
+        if (listener) callListener(() => listener(messages));
+        console.debug('收到CMD已读消息回执: ', messages);
+      },
+      onConversationRead: (from, to) => {
+        const text = `${from}${to}`;
+        const listener = this.allHasReadListeners.top(ALL_HAS_READ_KEY);
+        if (listener) callListener(() => listener(text, from, to));
+        console.debug(`收到CMD全部已读消息回执: ${text}`);
+      },
     };
+  }
+
+  /**
+   * Counts and page callbacks happen inside the event. Storing is one operation of the member's
+   * list, queued now, so a clear asked for after this batch lands behind its entries.
+   */
+  private onMessagesReceived(messages: ImMessage[]): void {
+    console.debug('收到新消息1: ', messages);
+    runInAction(() => {
+      this.totalUnread += messages.length;
+    });
+    for (const message of messages) {
+      const listener = this.chatPageListeners.top(message.conversationId);
+      if (listener) callListener(() => listener(message));
+    }
+    if (messages.length === 0) return;
+    const uid = uidOf(messages[0].to);
+    if (uid === undefined) {
+      console.debug('收到新消息的接收者不是会员号: ', messages[0].to);
+      return;
+    }
+    this.listQueue
+      .run(uid, () => this.storeBatch(messages, uid))
+      .catch((error: unknown) => {
+        if (!(error instanceof KickedOutError)) console.debug('保存会话列表失败: ', error);
+      });
+  }
+
+  /** One entry per peer, from that peer's newest message; merged and published in this lane. */
+  private async storeBatch(messages: ImMessage[], uid: number): Promise<void> {
+    const entries = await Promise.all(
+      [...groupByPeer(messages)].map(([peer, batch]) => this.entryFor(peer, batch)),
+    );
+    await this.mergeAndPublish(entries, uid);
+  }
+
+  private async entryFor(peer: string, { latest, count }: PeerMessages): Promise<ConversationEntity> {
+    let look = lookFromAttributes(latest);
+    if (look.nickname === '' || look.avatar === '') look = await this.askProfile(peer, look);
+    return ConversationEntity.create({
+      userId: peer,
+      lastMessage: changeText(latest.body),
+      unreadCount: this.getConversationUnread(peer) + count,
+      lastTime: new Date(latest.serverTime),
+      flag: false,
+      nickname: look.nickname,
+      avatar: look.avatar,
+    });
+  }
+
+  /** A failed profile keeps what the message had; only a kick-out ends the batch. */
+  private async askProfile(peer: string, kept: PeerLook): Promise<PeerLook> {
+    let reply: ApiReply;
+    try {
+      reply = await this.profile(peer);
+    } catch (error) {
+      if (error instanceof KickedOutError) throw error;
+      console.debug('获取会话资料失败: ', error);
+      return kept;
+    }
+    return lookFromProfile(reply, kept);
   }
 
   private async mergeAndPublish(entries: ConversationEntity[], uid: number): Promise<void> {
