@@ -1,6 +1,14 @@
 import { recordAdapter } from '../platform/box/record_adapter';
 import { JsonReader, jsonInOrder } from './json_reader';
 
+/** A sign-in reply whose record carries no token. */
+export class MissingTokenError extends Error {
+  constructor() {
+    super('the sign-in record has no token');
+    this.name = 'MissingTokenError';
+  }
+}
+
 /** The sign-in record, stored under "loginInfo". */
 export class LoginEntity {
   /** Passed through as the server sent it; unused. */
@@ -35,6 +43,16 @@ export class LoginEntity {
     e.isTestUser = r.bool('is_test_user');
     e.superiorExists = r.int('superior_exists');
     return e;
+  }
+
+  /**
+   * The record of a sign-in, registration or token-check reply. Without a token every later request
+   * would go out unsigned, so such a reply counts as unreadable.
+   */
+  static fromReply(data: unknown): LoginEntity {
+    const record = LoginEntity.fromJson(data);
+    if (record.t === undefined || record.t === '') throw new MissingTokenError();
+    return record;
   }
 
   toJson(): Record<string, unknown> {

@@ -209,17 +209,20 @@ describe('sign-in reply', () => {
   });
 
   it('still reaches the tab shell when IM fails', async () => {
-    const { logic, deps, im } = setup({ login: { code: 200, msg: '欢迎', data: { mid: 5 } } });
+    const { logic, deps, im } = setup({ login: { code: 200, msg: '欢迎', data: { mid: 5, t: 'tok' } } });
     im.createAccount.mockRejectedValue(new Error('exists'));
     fill(logic, ready);
     await logic.gotoLogin();
     expect(deps.offAllNamed).toHaveBeenCalledWith('/appTab');
   });
 
-  it('stays and says so when the reply carries no readable record', async () => {
-    const { logic, deps, toasts, stored } = setup({
-      login: { code: 200, msg: '登录成功', data: { mid: '1001' } },
-    });
+  it.each([
+    { name: 'a member id of the wrong type', data: { mid: '1001', t: 'tok' } },
+    // Without a token every later request would go out unsigned.
+    { name: 'an empty data map', data: {} },
+    { name: 'an empty token', data: { mid: 1001, t: '' } },
+  ])('stays and says so when the reply carries $name', async ({ data }) => {
+    const { logic, deps, toasts, stored } = setup({ login: { code: 200, msg: '登录成功', data } });
     fill(logic, ready);
     await logic.gotoLogin();
     expect(toasts).toEqual(['请求失败，请重试']);

@@ -165,7 +165,7 @@ export class LoginLogic implements Controller {
   private async signedIn(reply: ApiReply, phone: string): Promise<void> {
     let record: LoginEntity;
     try {
-      record = LoginEntity.fromJson(reply.data);
+      record = LoginEntity.fromReply(reply.data);
     } catch (error) {
       logFailure('sign-in record', error);
       this.deps.toast('请求失败，请重试');

@@ -179,6 +179,11 @@ describe('registration outcome', () => {
     // Code -1 is just another refusal here.
     { name: 'a kick-out code', reply: { code: -1, msg: '已在其他设备登录' }, text: '已在其他设备登录' },
     { name: 'a 200 reply without a data map', reply: { code: 200, data: 'x' }, text: '请求失败，请重试' },
+    {
+      name: 'a 200 reply without a token',
+      reply: { code: 200, data: { mid: 2001 } },
+      text: '请求失败，请重试',
+    },
   ])('shows $name and stays on the page', async ({ reply, text }) => {
     const { logic, deps, overlay, values } = makeLogic({ register: async () => reply });
     fillAll(logic);

@@ -220,7 +220,7 @@ export class RegisterLogic implements Controller {
         return;
       }
       overlay.success('注册成功');
-      await this.signIn(LoginEntity.fromJson(reply.data));
+      await this.signIn(LoginEntity.fromReply(reply.data));
     } catch (error) {
       overlay.dismiss();
       overlay.error(errorText(error));

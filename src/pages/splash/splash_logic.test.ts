@@ -221,7 +221,7 @@ describe('where the splash goes', () => {
     const { logic, routes } = setup({
       box: consented(record(7)),
       im,
-      reply: { code: 200, data: { mid: 7 } },
+      reply: { code: 200, data: { mid: 7, t: 'fresh' } },
     });
     logic.onReady();
     await vi.advanceTimersByTimeAsync(1800);
@@ -233,7 +233,7 @@ describe('where the splash goes', () => {
   it('still reaches the tab shell when the IM service is not registered yet', async () => {
     const { logic, routes } = setup({
       box: consented(record(7)),
-      reply: { code: 200, data: { mid: 7 } },
+      reply: { code: 200, data: { mid: 7, t: 'fresh' } },
       im: () => {
         throw new Error('IMService is not registered yet');
       },
@@ -253,6 +253,9 @@ describe('where the splash goes', () => {
       reply: { code: 200, data: { mid: 'x' } },
       toast: [],
     },
+    // A record without a token would replace the good one and sign every request with "".
+    { name: 'code 200 with an empty data map', reply: { code: 200, data: {} }, toast: [] },
+    { name: 'code 200 with an empty token', reply: { code: 200, data: { mid: 9, t: '' } }, toast: [] },
   ])('goes to sign-in after $name and keeps the stored record', async ({ reply, toast }) => {
     const stored = record(9);
     const box = consented(stored);
@@ -286,7 +289,7 @@ describe('leaving the stack early', () => {
     logic.onReady();
     await vi.advanceTimersByTimeAsync(1800);
     logic.onClose();
-    answer({ code: 200, data: { mid: 3 } });
+    answer({ code: 200, data: { mid: 3, t: 'fresh' } });
     await vi.advanceTimersByTimeAsync(0);
     expect(routes).toEqual([]);
   });

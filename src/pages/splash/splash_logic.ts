@@ -131,7 +131,7 @@ export class SplashLogic implements Controller {
     }
     let fresh: LoginEntity;
     try {
-      fresh = LoginEntity.fromJson(reply.data);
+      fresh = LoginEntity.fromReply(reply.data);
     } catch (error) {
       logFailure('token login record', error);
       this.go('/login');
