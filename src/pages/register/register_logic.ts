@@ -69,7 +69,8 @@ export class RegisterLogic implements Controller {
   constructor(private readonly deps: RegisterDeps) {
     makeAutoObservable<RegisterLogic, 'deps' | 'submitting' | 'closed'>(
       this,
-      { deps: false, submitting: false, closed: false },
+      // Review mode lives in the box, which MobX can't watch: a cached value would never change.
+      { deps: false, submitting: false, closed: false, isReviewMode: false },
       { autoBind: true },
     );
   }
@@ -84,6 +85,7 @@ export class RegisterLogic implements Controller {
     return (this.argText('invite_code') ?? '') === '';
   }
 
+  /** Read anew on every refresh of the page. */
   get isReviewMode(): boolean {
     return this.deps.isHideMember();
   }

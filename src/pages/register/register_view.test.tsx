@@ -7,8 +7,9 @@ import { makeRegisterDeps } from './register_fakes';
 import { RegisterLogic } from './register_logic';
 import { RegisterView } from './register_view';
 
-function openPage(args: RouteArgs, reviewMode = false) {
-  const { deps } = makeRegisterDeps({ args, isHideMember: () => reviewMode });
+function openPage(args: RouteArgs, reviewMode: boolean | (() => boolean) = false) {
+  const isHideMember = typeof reviewMode === 'function' ? reviewMode : () => reviewMode;
+  const { deps } = makeRegisterDeps({ args, isHideMember });
   router.configure(
     [
       {
@@ -45,6 +46,18 @@ describe('registration page', () => {
     openPage({ invite_code: 'INV1001' }, true);
     expect(screen.queryByText('激活码')).toBeNull();
     expect(screen.queryByPlaceholderText('请输入激活码')).toBeNull();
+  });
+
+  it('follows a changed stored review mode on the next refresh', () => {
+    let reviewMode = false;
+    openPage({ invite_code: '' }, () => reviewMode);
+    expect(screen.getByPlaceholderText('请输入激活码')).toBeInTheDocument();
+    reviewMode = true;
+    fireEvent.click(screen.getByRole('button', { name: '女' }));
+    expect(screen.queryByPlaceholderText('请输入激活码')).toBeNull();
+    reviewMode = false;
+    fireEvent.click(screen.getByRole('button', { name: '男' }));
+    expect(screen.getByPlaceholderText('请输入激活码')).toBeInTheDocument();
   });
 
   it('shows 请选择 for an empty city and birthday and swaps the sex pictures', () => {
