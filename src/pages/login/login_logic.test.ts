@@ -128,6 +128,22 @@ describe('SMS code request', () => {
     expect(logic.state.showValidateBtn).toBe(!counting);
   });
 
+  it('ignores taps while its request runs, then sends again once it has ended', async () => {
+    const { logic, deps, toasts } = setup();
+    let answer: (reply: ApiReply) => void = () => {};
+    deps.getSmsCode.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fill(logic, { phone: '13800138000', agree: true });
+    const first = logic.getSmsCode();
+    await logic.getSmsCode();
+    expect(deps.getSmsCode).toHaveBeenCalledOnce();
+    answer({ code: 400 });
+    await first;
+    expect(toasts).toEqual(['获取验证码失败']);
+    deps.getSmsCode.mockResolvedValue(null);
+    await logic.getSmsCode();
+    expect(deps.getSmsCode).toHaveBeenCalledTimes(2);
+  });
+
   it('counts down from 59 a second after the start and is active again after 60 s, across mode switches', async () => {
     const { logic } = setup({ sms: { code: 200 } });
     fill(logic, { phone: '13800138000', agree: true });

@@ -78,6 +78,8 @@ export class LoginLogic implements Controller {
   }
 
   async getSmsCode(): Promise<void> {
+    // A second code would replace the first, so the code the member reads first would be refused.
+    if (this.state.sendingCode) return;
     const phone = this.state.phoneController.text;
     const problem = !phone
       ? '请输入手机号'
@@ -92,7 +94,15 @@ export class LoginLogic implements Controller {
     }
     const { str, time } = smsCodeProof(phone, this.deps.now(), this.deps.rsaEncrypt, this.deps.smsKey);
     this.deps.showLoading();
-    const reply = await this.deps.getSmsCode(phone, str, time);
+    this.state.sendingCode = true;
+    let reply: ApiReply | null;
+    try {
+      reply = await this.deps.getSmsCode(phone, str, time);
+    } finally {
+      runInAction(() => {
+        this.state.sendingCode = false;
+      });
+    }
     // A kick-out has replaced this page and shown its own toast; dismissing now would hide it.
     if (this.closed) return;
     this.deps.dismissLoading();

@@ -19,6 +19,8 @@ export class LoginState {
   isAgreePrivacy = false;
   /** True: password mode; false: SMS-code mode. */
   showPassword = false;
+  /** An SMS-code request is running; further taps on "获取验证码" are ignored until it ends. */
+  sendingCode = false;
   /** A sign-in request is running; further taps on "登录" are ignored until it ends. */
   signingIn = false;
 
