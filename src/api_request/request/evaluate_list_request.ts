@@ -1,0 +1,25 @@
+import { LoginEntity } from '../../model/login_entity';
+import { NetInstanceRequest } from '../../net_request/net_request';
+import { StoreService } from '../../service/store_service';
+import { CustomBaseRequest } from '../base_request';
+import type { ApiReply } from '../reply';
+import { addParams, replyOf } from '../request_params';
+
+export class EvaluateListRequest extends CustomBaseRequest {
+  override get path(): string {
+    return '/appapi/User/evaluateTypeList';
+  }
+}
+
+function signedInMid(): number {
+  const loginInfo = StoreService.instance.requireBox().get<unknown>('loginInfo');
+  return loginInfo instanceof LoginEntity ? (loginInfo.mid ?? 0) : 0;
+}
+
+export const EvaluateListRequestDao = {
+  /** The signed-in member's evaluation tags ({name, num} in data). Code -1 goes to the caller. */
+  async getEvaluateList(): Promise<ApiReply> {
+    const request = addParams(new EvaluateListRequest(), [['id', signedInMid()]]);
+    return replyOf(await NetInstanceRequest.getInstance().fire(request));
+  },
+};

@@ -1,0 +1,58 @@
+import { Observer } from 'mobx-react-lite';
+import { Fragment, type ReactNode } from 'react';
+import { sp } from '../platform/screen';
+import type { PagedRefreshController } from '../refresh_controller/custom_refresh_controller';
+import { CustomAppBar } from './custom_appbar';
+import { PullRefreshView } from './pull_refresh_view';
+import { RefreshStatusView } from './refresh_status_view';
+
+export interface PagedListPageProps<T> {
+  /** App bar title. */
+  title: string;
+  controller: PagedRefreshController<T>;
+  /** One row; keyed by its index. */
+  row: (item: T, index: number) => ReactNode;
+  emptyText?: string;
+  background?: string;
+}
+
+/**
+ * A secondary page that is one paged list: a white app bar with a back button over the list's
+ * loading, content, empty and error views, pull-down refresh and load-more.
+ */
+export function PagedListPage<T>(props: PagedListPageProps<T>) {
+  const { controller, row } = props;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: props.background ?? '#FFFFFF',
+      }}
+    >
+      <CustomAppBar backgroundColor="#FFFFFF" title={props.title} titleSize={sp(17)} showBack />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshStatusView
+          controller={controller}
+          emptyText={props.emptyText}
+          builder={(list) => (
+            <PullRefreshView controller={list}>
+              <Observer>
+                {() => (
+                  <>
+                    {list.mainList.map((item, index) => (
+                      // Rows have no id of their own; a refresh replaces them all.
+                      // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced.
+                      <Fragment key={index}>{row(item, index)}</Fragment>
+                    ))}
+                  </>
+                )}
+              </Observer>
+            </PullRefreshView>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { runInAction } from 'mobx';
+import type { ApiReply } from '../../api_request/reply';
+import type { Controller } from '../../platform/container';
+import type { RowMap } from '../../refresh_controller/page_rows';
+import { EvaluateState } from './evaluate_state';
+
+export interface EvaluateDeps {
+  /** Whether a sign-in record is stored; without one nothing is asked. */
+  hasSignIn: () => boolean;
+  /** The tags of the signed-in member; raises on a transport or HTTP failure. */
+  getEvaluateList: () => Promise<ApiReply>;
+}
+
+function isRowMap(value: unknown): value is RowMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Loads the signed-in member's evaluation tags once, when the page opens. */
+export class EvaluateLogic implements Controller {
+  readonly state = new EvaluateState();
+  private closed = false;
+
+  constructor(private readonly deps: EvaluateDeps) {}
+
+  onInit(): void {
+    void this.load();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  private async load(): Promise<void> {
+    if (!this.deps.hasSignIn()) return;
+    let reply: ApiReply;
+    try {
+      reply = await this.deps.getEvaluateList();
+    } catch (error) {
+      // The card simply stays without chips.
+      console.debug(`ravik.evaluate: Error: tags failed: ${String(error)}`);
+      return;
+    }
+    if (this.closed || reply.code !== 200 || !Array.isArray(reply.data)) return;
+    const tags = reply.data.filter(isRowMap);
+    runInAction(() => {
+      this.state.mainList = tags;
+    });
+  }
+}

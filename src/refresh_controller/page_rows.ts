@@ -1,0 +1,35 @@
+import type { ApiReply } from '../api_request/reply';
+
+/** A list row exactly as the server sent it. */
+export type RowMap = Record<string, unknown>;
+
+function isRowMap(value: unknown): value is RowMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `data.data` of a code-200 reply, when it is a list. */
+function pageItems(reply: ApiReply): unknown[] {
+  if (reply.code !== 200 || !isRowMap(reply.data)) return [];
+  const items = reply.data.data;
+  return Array.isArray(items) ? items : [];
+}
+
+/**
+ * The rows of one list page as maps. Another code, a missing list or a row that is not a map gives
+ * no rows, which ends paging.
+ */
+export function mapRowsOf(reply: ApiReply): RowMap[] {
+  const items = pageItems(reply);
+  return items.every(isRowMap) ? items : [];
+}
+
+/** The rows of one list page read as records; a row the reader refuses gives no rows at all. */
+export function recordRowsOf<T>(reply: ApiReply, read: (json: unknown) => T, what: string): T[] {
+  const items = pageItems(reply);
+  try {
+    return items.map(read);
+  } catch (error) {
+    console.debug(`ravik.list: Error: ${what} row unreadable: ${String(error)}`);
+    return [];
+  }
+}
