@@ -2,6 +2,7 @@ import type { Feature } from '../context';
 import { imFeature } from '../im/im_feature';
 import { agreementFeature } from './agreement';
 import { configFeature } from './config';
+import { noticesFeature } from './notices';
 import { regionFeature } from './region';
 import { signInFeature } from './sign_in';
 import { wechatFeature } from './wechat';
@@ -14,4 +15,5 @@ export const features: Feature[] = [
   regionFeature,
   imFeature,
   signInFeature,
+  noticesFeature,
 ];

@@ -1,6 +1,13 @@
 import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
-import type { ClientRequest, ServerEvent, WireMessage } from '../../src/platform/sdk/im/im_wire';
+import type { ImMessageBody } from '../../src/platform/sdk/im/im_types';
+import {
+  type ClientRequest,
+  parseBody,
+  type ServerEvent,
+  WireFormatError,
+  type WireMessage,
+} from '../../src/platform/sdk/im/im_wire';
 import type { Feature } from '../context';
 import { fail, ok } from '../envelope';
 import { readParams } from '../params';
@@ -98,12 +105,20 @@ export const imFeature: Feature = (ctx) => {
     }
   };
 
-  // Act as a peer: a text message to `to`, optionally carrying the peer's nickname and avatar.
+  // Act as a peer: a message to `to` (text unless `kind` names another body), optionally carrying
+  // the peer's nickname and avatar.
   ctx.app.post('/__test/im/send', async (request) => {
     const p = readParams(request.body);
     const from = p.text('from');
     const to = p.text('to');
-    const content = p.text('content');
+    const kind = p.optText('kind') ?? 'text';
+    let body: ImMessageBody;
+    try {
+      body = parseBody(kind === 'text' ? { kind, content: p.text('content') } : { kind });
+    } catch (error) {
+      if (error instanceof WireFormatError) return fail(400, error.message);
+      throw error;
+    }
     const nickname = p.optText('nickname');
     const avatar = p.optText('avatar');
     const attributes =
@@ -111,7 +126,7 @@ export const imFeature: Feature = (ctx) => {
         ? undefined
         : { ...(nickname === undefined ? {} : { nickname }), ...(avatar === undefined ? {} : { avatar }) };
     return hubReply(() => {
-      const message = current().send(from, to, { kind: 'text', content }, attributes);
+      const message = current().send(from, to, body, attributes);
       return { msgId: message.msgId, serverTime: message.serverTime };
     });
   });

@@ -1,0 +1,70 @@
+// The four notice lists of the message centre: system messages, income, evaluations, reminders.
+import type { ServerContext } from '../context';
+import { fail, page } from '../envelope';
+import { BAD_INPUT_CODE } from '../params';
+import { signedIn } from '../sign_in/accounts';
+
+type NoticeRow = Record<string, string | number>;
+
+interface NoticeList {
+  path: string;
+  /** Rows every member has. */
+  size: number;
+  row: (n: number) => NoticeRow;
+}
+
+/** Time of the newest notice; each older one is 97 minutes earlier. */
+const NEWEST = Date.UTC(2026, 11, 20, 6, 30);
+
+/** "2026-12-20 14:30" in the service's own time zone (UTC+8). */
+function dateOf(n: number): string {
+  const t = new Date(NEWEST + 8 * 3600_000 - n * 97 * 60_000);
+  const two = (v: number) => String(v).padStart(2, '0');
+  return `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())} ${two(t.getUTCHours())}:${two(t.getUTCMinutes())}`;
+}
+
+const LISTS: NoticeList[] = [
+  {
+    path: '/appapi/Sundry/systemNoticeList',
+    size: 23,
+    row: (n) => ({ id: 5000 + n, content: `系统通知${n + 1}：请遵守社区规范，文明交友。`, date: dateOf(n) }),
+  },
+  {
+    path: '/appapi/Sundry/profitNoticeList',
+    size: 7,
+    row: (n) => ({ id: 6000 + n, desc: `您获得了${(n + 1) * 10}金币收益`, date: dateOf(n) }),
+  },
+  {
+    path: '/appapi/Sundry/evaluateNoticeList',
+    size: 0,
+    row: (n) => ({ id: 7000 + n, content: '', date: dateOf(n) }),
+  },
+  {
+    path: '/appapi/Sundry/commentNoticeList',
+    size: 20,
+    row: (n) => ({ id: 8000 + n, content: `有会员评价了你（${n + 1}），快去看看吧`, date: dateOf(n) }),
+  },
+];
+
+/** A JSON number; texts are refused, so the app's body types are checked. */
+function jsonNumber(body: unknown, name: string): number | undefined {
+  const value =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : undefined;
+}
+
+export const noticesFeature = (ctx: ServerContext): void => {
+  for (const list of LISTS) {
+    const rows = Array.from({ length: list.size }, (_, n) => list.row(n));
+    ctx.app.post(list.path, async (request) => {
+      const who = signedIn(ctx, request);
+      if ('refusal' in who) return who.refusal;
+      const pageNo = jsonNumber(request.body, 'page');
+      const perPage = jsonNumber(request.body, 'per_page');
+      if (pageNo === undefined || perPage === undefined) {
+        return fail(BAD_INPUT_CODE, 'page 和 per_page 应为数字');
+      }
+      return page(rows, pageNo, perPage);
+    });
+  }
+};
