@@ -35,6 +35,8 @@ export interface MemberState {
   packageExpireTime: string | null;
   /** Coins the member can spend ("available_balance"). */
   coins: number;
+  /** Earned coins the member may withdraw ("recharge_balance"); the total ("balance") adds the spendable ones. */
+  rechargeBalance: number;
   /** Contact privileges a day while a member; -1 unlimited. */
   privilegesPerDay: number;
   /** Privileges left today; -1 unlimited. */
@@ -45,6 +47,8 @@ export interface MemberState {
   unlockedPhotos: Map<number, Set<number>>;
   /** Distinct members whose detail this member opened today. */
   viewedToday: Set<number>;
+  /** The member whose detail this member opened last; a photo unlock names only a position in that album. */
+  lastViewed?: number;
   /** Customer-service contact shown on the help page; undefined when there is none. */
   kefu?: string;
   orders: Map<string, Order>;
@@ -60,6 +64,7 @@ function emptyState(): MemberState {
     vipRank: 0,
     packageExpireTime: null,
     coins: 0,
+    rechargeBalance: 0,
     privilegesPerDay: 0,
     privilegesLeft: 0,
     unlockedMembers: new Set(),
@@ -75,6 +80,8 @@ function seedStates(): Map<number, MemberState> {
   const states = new Map<number, MemberState>();
   const woman = emptyState();
   woman.unlockedMembers.add(1002);
+  woman.rechargeBalance = 35;
+  woman.kefu = 'ravik_kefu01';
   states.set(1001, woman);
   const man = emptyState();
   man.vipRank = 2;
@@ -130,6 +137,9 @@ const stateSetters: Record<string, (state: MemberState, params: Params, name: st
   coins: (s, p, n) => {
     s.coins = p.int(n);
   },
+  recharge_balance: (s, p, n) => {
+    s.rechargeBalance = p.int(n);
+  },
   privileges_per_day: (s, p, n) => {
     s.privilegesPerDay = p.int(n);
   },
@@ -144,7 +154,10 @@ const stateSetters: Record<string, (state: MemberState, params: Params, name: st
     s.viewedToday = new Set(Array.from({ length: p.int(n) }, (_, i) => -1 - i));
   },
   kefu: (s, p, n) => {
-    s.kefu = p.optText(n);
+    // "" is a contact of its own (shown empty); null takes it away.
+    const value = p.raw(n);
+    if (value !== null && typeof value !== 'string') throw new ParamError(`参数 ${n} 应为文本或 null`);
+    s.kefu = value ?? undefined;
   },
 };
 

@@ -5,6 +5,7 @@ import { configFeature } from './config';
 import { noticesFeature } from './notices';
 import { regionFeature } from './region';
 import { signInFeature } from './sign_in';
+import { userCenterFeature } from './user_center';
 import { wechatFeature } from './wechat';
 
 /** Every feature module of the stand-in server, registered in this order. */
