@@ -17,4 +17,5 @@ export const features: Feature[] = [
   imFeature,
   signInFeature,
   noticesFeature,
+  userCenterFeature,
 ];
