@@ -63,10 +63,15 @@ export function OpenSettingCard({ onOpenSettings, onClose }: OpenSettingCardProp
   );
 }
 
+/** One dialog at a time: several list loads without a location would otherwise stack copies. */
+let showing = false;
+
 export const OpenSettingDialog = {
-  /** Shows the dialog and returns at once; a tap outside the card closes it too. */
+  /** Shows the dialog and returns at once; a tap outside the card closes it too. Ignored while it shows. */
   showCustomDialog(openSettings: () => Promise<void> = openAppSettings): void {
-    void showDialog<void>((close) => (
+    if (showing) return;
+    showing = true;
+    const closed = showDialog<void>((close) => (
       <OpenSettingCard
         onOpenSettings={() => {
           close();
@@ -75,5 +80,8 @@ export const OpenSettingDialog = {
         onClose={() => close()}
       />
     ));
+    void closed.finally(() => {
+      showing = false;
+    });
   },
 };
