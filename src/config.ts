@@ -24,6 +24,8 @@ export const config = {
   imSalt: setting('VITE_IM_SALT', 'ravikx'),
   /** Address of the IM hub's WebSocket. */
   imWs: setting('VITE_IM_WS', `${apiBase.replace(/^http/, 'ws')}/im`),
+  /** Longest wait, in ms, for the IM hub to answer one call before it fails as timed out. */
+  imCallTimeoutMs: Number(setting('VITE_IM_CALL_TIMEOUT_MS', '15000')),
   /** RSA public key (Base64 of the SPKI DER) that encrypts the SMS-code request. */
   rsaPublicKey: setting(
     'VITE_RSA_PUBLIC_KEY',

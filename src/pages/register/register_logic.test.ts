@@ -161,6 +161,19 @@ describe('registration outcome', () => {
     expect(deps.offAllNamed).toHaveBeenCalledWith('/appTab');
   });
 
+  it('stores the record and goes on when no IM service is registered yet', async () => {
+    const { logic, deps, overlay, values } = makeLogic({
+      im: () => {
+        throw new Error('IMService is not registered yet');
+      },
+    });
+    fillAll(logic);
+    await logic.gotoRegister();
+    expect(overlay.error).not.toHaveBeenCalled();
+    expect(values.get('loginInfo')).toMatchObject({ mid: 2001 });
+    expect(deps.offAllNamed).toHaveBeenCalledWith('/appTab');
+  });
+
   it('goes on to the tab shell when the IM steps fail', async () => {
     const im = {
       createAccount: vi.fn(() => Promise.reject(new Error('hub down'))),

@@ -230,11 +230,16 @@ export class RegisterLogic implements Controller {
   }
 
   private async signIn(record: LoginEntity): Promise<void> {
+    // IM trouble (no service yet, a hub that fails or times out) never loses the new member.
     if (record.mid !== undefined) {
-      const { userId, password } = imCredentials(record.mid);
-      const im = this.deps.im();
-      await im.createAccount(password, userId).catch(logFailure('IM account creation failed'));
-      im.login(password, userId).catch(logFailure('IM login failed'));
+      try {
+        const { userId, password } = imCredentials(record.mid);
+        const im = this.deps.im();
+        await im.createAccount(password, userId).catch(logFailure('IM account creation failed'));
+        im.login(password, userId).catch(logFailure('IM login failed'));
+      } catch (error) {
+        logFailure('IM sign-in failed')(error);
+      }
     }
     const box = this.deps.box();
     box.put('loginInfo', record).catch(logFailure('storing loginInfo failed'));

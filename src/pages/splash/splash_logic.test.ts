@@ -230,6 +230,23 @@ describe('where the splash goes', () => {
     expect(im.login).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'the connection check', fail: 'checkClientLogin' as const },
+    { name: 'the account creation', fail: 'createAccount' as const },
+    { name: 'the sign-in', fail: 'login' as const },
+  ])('still reaches the tab shell when $name fails (a timed-out hub)', async ({ fail }) => {
+    const im = fakeIm(false);
+    im[fail].mockRejectedValue(new Error('timeout: the IM hub did not answer'));
+    const { logic, routes } = setup({
+      box: consented(record(7)),
+      im,
+      reply: { code: 200, data: { mid: 7, t: 'fresh' } },
+    });
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(routes).toEqual(['/appTab']);
+  });
+
   it('still reaches the tab shell when the IM service is not registered yet', async () => {
     const { logic, routes } = setup({
       box: consented(record(7)),

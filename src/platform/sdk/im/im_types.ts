@@ -72,7 +72,9 @@ export type ImErrorCode =
   | 'noSuchAccount'
   | 'notSignedIn'
   | 'replaced'
-  | 'badRequest';
+  | 'badRequest'
+  /** The hub did not answer in time (stalled network, hung hub). */
+  | 'timeout';
 
 export class ImError extends Error {
   constructor(

@@ -9,7 +9,7 @@ let current: ImClient | undefined;
 
 /** The app's IM client; the hub's WebSocket client unless a test swapped it. */
 export function imClient(): ImClient {
-  current ??= new WsImClient(config.imWs);
+  current ??= new WsImClient(config.imWs, undefined, config.imCallTimeoutMs);
   return current;
 }
 

@@ -23,6 +23,7 @@ export interface WebSocketLike {
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
 
 const OPEN = 1;
+const DEFAULT_CALL_TIMEOUT_MS = 15_000;
 
 interface Pending {
   socket: WebSocketLike;
@@ -48,6 +49,8 @@ export class WsImClient extends ImHandlerHost implements ImClient {
   constructor(
     private readonly url: string,
     private readonly Socket: WebSocketConstructor = globalThis.WebSocket as unknown as WebSocketConstructor,
+    /** Longest wait for one call, connecting included; a hub that accepts and never answers is given up on. */
+    private readonly timeoutMs = DEFAULT_CALL_TIMEOUT_MS,
   ) {
     super();
   }
@@ -135,20 +138,43 @@ export class WsImClient extends ImHandlerHost implements ImClient {
     if (!this.options) throw new ImError('notInitialised', 'init the IM client first');
   }
 
+  /** Sends one call and waits for its reply; connecting and answering share one time limit. */
   private async request(op: ClientOp): Promise<unknown> {
     this.requireInit();
-    const socket = await this.connect();
-    this.nextRequestId += 1;
-    const id = this.nextRequestId;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { socket, resolve, reject });
-      try {
-        socket.send(JSON.stringify({ ...op, id }));
-      } catch (error) {
-        this.pending.delete(id);
-        reject(toImError(error));
-      }
+    let id: number | undefined;
+    let gaveUp = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        gaveUp = true;
+        if (id !== undefined) this.pending.delete(id);
+        reject(new ImError('timeout', `the IM hub did not answer "${op.op}" within ${this.timeoutMs} ms`));
+      }, this.timeoutMs);
     });
+    const answered = this.connect().then(
+      (socket) =>
+        new Promise<unknown>((resolve, reject) => {
+          // The caller has moved on; a call sent now would act behind its back.
+          if (gaveUp) return;
+          this.nextRequestId += 1;
+          const requestId = this.nextRequestId;
+          id = requestId;
+          this.pending.set(requestId, { socket, resolve, reject });
+          try {
+            socket.send(JSON.stringify({ ...op, id: requestId }));
+          } catch (error) {
+            this.pending.delete(requestId);
+            reject(toImError(error));
+          }
+        }),
+    );
+    // Whichever loses the race settles unheard.
+    answered.catch(() => {});
+    try {
+      return await Promise.race([answered, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private connect(): Promise<WebSocketLike> {
@@ -163,13 +189,28 @@ export class WsImClient extends ImHandlerHost implements ImClient {
         return;
       }
       let opened = false;
+      let abandoned = false;
+      // A connection that never opens is dropped, so the next call tries a fresh one.
+      const stalled = setTimeout(() => {
+        abandoned = true;
+        this.connecting = undefined;
+        reject(new ImError('timeout', `the IM hub at ${this.url} did not open within ${this.timeoutMs} ms`));
+        socket.close();
+      }, this.timeoutMs);
       socket.addEventListener('open', () => {
+        clearTimeout(stalled);
+        if (abandoned) {
+          socket.close();
+          return;
+        }
         opened = true;
         this.socket = socket;
         this.connecting = undefined;
         resolve(socket);
       });
       socket.addEventListener('close', () => {
+        clearTimeout(stalled);
+        if (abandoned) return;
         if (!opened) {
           this.connecting = undefined;
           reject(new ImError('network', `cannot reach the IM hub at ${this.url}`));
