@@ -22,6 +22,74 @@ interface AlbumTable {
   nextId: number;
 }
 
+/** Other members' albums as [type, price] per photo; 1003's items are locked, plain, locked, plain. */
+const OTHER_ALBUMS: Array<[mid: number, photos: Array<[PhotoType, string]>]> = [
+  [
+    1003,
+    [
+      [3, '20'],
+      [1, ''],
+      [3, '25'],
+      [1, ''],
+    ],
+  ],
+  [
+    1004,
+    [
+      [1, ''],
+      [1, ''],
+    ],
+  ],
+  [1005, [[1, '']]],
+  [
+    1008,
+    [
+      [1, ''],
+      [3, '10'],
+      [1, ''],
+    ],
+  ],
+  [
+    1009,
+    [
+      [1, ''],
+      [1, ''],
+    ],
+  ],
+  [
+    1011,
+    [
+      [1, ''],
+      [1, ''],
+      [1, ''],
+    ],
+  ],
+  [
+    1014,
+    [
+      [3, '30'],
+      [1, ''],
+    ],
+  ],
+  [
+    1015,
+    [
+      [1, ''],
+      [1, ''],
+      [1, ''],
+      [1, ''],
+    ],
+  ],
+  [
+    1021,
+    [
+      [1, ''],
+      [3, '15'],
+    ],
+  ],
+  [1027, [[1, '']]],
+];
+
 /** Seeded photos: 1001 has three, the second a red packet at 20 coins; 1002 has none. */
 function seedAlbums(): AlbumTable {
   const photo = (id: number, mid: number, type: PhotoType, redPacketPrice = ''): AlbumPhoto => ({
@@ -31,7 +99,12 @@ function seedAlbums(): AlbumTable {
     type,
     redPacketPrice,
   });
-  return { photos: [photo(1, 1001, 1), photo(2, 1001, 3, '20'), photo(3, 1001, 1)], nextId: 100 };
+  const photos = [photo(1, 1001, 1), photo(2, 1001, 3, '20'), photo(3, 1001, 1)];
+  let id = 10;
+  for (const [mid, items] of OTHER_ALBUMS) {
+    for (const [type, price] of items) photos.push(photo(id++, mid, type, price));
+  }
+  return { photos, nextId: 100 };
 }
 
 export function albumTable(ctx: ServerContext): AlbumTable {
@@ -53,5 +126,10 @@ export function addPhoto(ctx: ServerContext, mid: number, picture: string, type:
 
 /** An album entry as the user centre sends it, in exact JSON types. */
 export function photoJson(ctx: ServerContext, photo: AlbumPhoto): Record<string, unknown> {
-  return { id: photo.id, url: pictureUrl(ctx, photo.picture), type: photo.type, red_packet_price: photo.redPacketPrice };
+  return {
+    id: photo.id,
+    url: pictureUrl(ctx, photo.picture),
+    type: photo.type,
+    red_packet_price: photo.redPacketPrice,
+  };
 }

@@ -16,6 +16,10 @@ export interface Params {
   /** A string; a number is taken as its decimal text (clients send ids either way). */
   text(name: string): string;
   optText(name: string): string | undefined;
+  /** Only a JSON string: endpoints whose client sends text refuse a number. */
+  strictText(name: string): string;
+  /** Only a JSON integer: endpoints whose client sends a number refuse a text. */
+  strictInt(name: string): number;
   /** An integer from a JSON integer or an integer text (query values are texts). */
   int(name: string): number;
   optInt(name: string): number | undefined;
@@ -50,6 +54,16 @@ function asInt(name: string, value: unknown): number {
   return n;
 }
 
+function asStrictText(name: string, value: unknown): string {
+  if (typeof value === 'string') return value;
+  throw new ParamError(`参数 ${name} 应为文本`);
+}
+
+function asStrictInt(name: string, value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new ParamError(`参数 ${name} 应为整数`);
+}
+
 function asBool(name: string, value: unknown): boolean {
   if (typeof value === 'boolean') return value;
   if (value === 'true' || value === 1 || value === '1') return true;
@@ -77,6 +91,8 @@ export function readParams(source: unknown): Params {
     has: (name) => !isAbsent(get(name)),
     text: (name) => required(name, asText),
     optText: (name) => optional(name, asText),
+    strictText: (name) => required(name, asStrictText),
+    strictInt: (name) => required(name, asStrictInt),
     int: (name) => required(name, asInt),
     optInt: (name) => optional(name, asInt),
     number: (name) => required(name, asNumber),

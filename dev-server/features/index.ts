@@ -2,7 +2,10 @@ import type { Feature } from '../context';
 import { imFeature } from '../im/im_feature';
 import { agreementFeature } from './agreement';
 import { configFeature } from './config';
+import { contactUnlockFeature } from './contact_unlock';
+import { memberDetailFeature } from './member_detail';
 import { noticesFeature } from './notices';
+import { postsFeature } from './posts';
 import { regionFeature } from './region';
 import { signInFeature } from './sign_in';
 import { userCenterFeature } from './user_center';
@@ -16,6 +19,9 @@ export const features: Feature[] = [
   regionFeature,
   imFeature,
   signInFeature,
+  memberDetailFeature,
+  contactUnlockFeature,
+  postsFeature,
   noticesFeature,
   userCenterFeature,
 ];
