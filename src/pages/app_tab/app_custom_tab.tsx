@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
+import { badgeWidth } from '../../custom_widget/unread_badge';
 import { h, sp, w } from '../../platform/screen';
 import { publishItemIndex } from './app_tab_state';
 
@@ -20,13 +21,6 @@ const barItems: BarItem[] = [
 
 /** Index of the item that carries the unread badge. */
 const messageItemIndex = 2;
-
-/** Badge width in design units by the number of digits shown. */
-export function badgeWidth(count: number): number {
-  if (count >= 100) return 26;
-  if (count >= 10) return 22;
-  return 15;
-}
 
 export interface AppCustomTabProps {
   selectedIndex: number;
