@@ -3,6 +3,7 @@
 // centre, wallet, ledgers and unlocking read it. Tests change it through POST /__test/member.
 import type { ServerContext } from './context';
 import { ok } from './envelope';
+import { seededLedgers } from './ledger_seed';
 import { ParamError, type Params, readParams } from './params';
 import { table } from './world';
 
@@ -37,6 +38,8 @@ export interface MemberState {
   coins: number;
   /** Earned coins the member may withdraw ("recharge_balance"); the total ("balance") adds the spendable ones. */
   rechargeBalance: number;
+  /** Income not yet paid out ("unissued_balance"); part of the total. */
+  unissuedBalance: number;
   /** Contact privileges a day while a member; -1 unlimited. */
   privilegesPerDay: number;
   /** Privileges left today; -1 unlimited. */
@@ -47,8 +50,6 @@ export interface MemberState {
   unlockedPhotos: Map<number, Set<number>>;
   /** Distinct members whose detail this member opened today. */
   viewedToday: Set<number>;
-  /** The member whose detail this member opened last; a photo unlock names only a position in that album. */
-  lastViewed?: number;
   /** Customer-service contact shown on the help page; undefined when there is none. */
   kefu?: string;
   orders: Map<string, Order>;
@@ -65,6 +66,7 @@ function emptyState(): MemberState {
     packageExpireTime: null,
     coins: 0,
     rechargeBalance: 0,
+    unissuedBalance: 0,
     privilegesPerDay: 0,
     privilegesLeft: 0,
     unlockedMembers: new Set(),
@@ -82,6 +84,8 @@ function seedStates(): Map<number, MemberState> {
   woman.unlockedMembers.add(1002);
   woman.rechargeBalance = 35;
   woman.kefu = 'ravik_kefu01';
+  woman.unissuedBalance = 20;
+  woman.ledgers = seededLedgers(1001);
   states.set(1001, woman);
   const man = emptyState();
   man.vipRank = 2;
@@ -103,6 +107,11 @@ export function memberState(ctx: ServerContext, mid: number): MemberState {
     states.set(mid, state);
   }
   return state;
+}
+
+/** Every coin the member holds ("balance"): spendable, withdrawable and not yet issued. */
+export function walletBalance(state: MemberState): number {
+  return state.coins + state.rechargeBalance + state.unissuedBalance;
 }
 
 export function isVip(state: MemberState): boolean {
@@ -139,6 +148,9 @@ const stateSetters: Record<string, (state: MemberState, params: Params, name: st
   },
   recharge_balance: (s, p, n) => {
     s.rechargeBalance = p.int(n);
+  },
+  unissued_balance: (s, p, n) => {
+    s.unissuedBalance = p.int(n);
   },
   privileges_per_day: (s, p, n) => {
     s.privilegesPerDay = p.int(n);

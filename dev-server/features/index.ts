@@ -9,6 +9,7 @@ import { postsFeature } from './posts';
 import { regionFeature } from './region';
 import { signInFeature } from './sign_in';
 import { userCenterFeature } from './user_center';
+import { walletFeature } from './wallet';
 import { wechatFeature } from './wechat';
 
 /** Every feature module of the stand-in server, registered in this order. */
@@ -24,4 +25,5 @@ export const features: Feature[] = [
   postsFeature,
   noticesFeature,
   userCenterFeature,
+  walletFeature,
 ];

@@ -1,0 +1,59 @@
+import type { ApiReply } from '../../../api_request/reply';
+import { LEDGER_PAGE_SIZE } from '../../../api_request/request/ledger_list_request';
+import type { Controller } from '../../../platform/container';
+import { PagedRefreshController } from '../../../refresh_controller/custom_refresh_controller';
+import type { LedgerCardKind } from './ledger_card';
+
+/** One ledger row, held as the server sent it. */
+export type LedgerRow = unknown;
+
+/** The rows loaded so far (`mainList`) and the last page loaded (`currentPage`). */
+export type LedgerListState = PagedRefreshController<LedgerRow>;
+
+/** One ledger page as its endpoint answers it; raises on a transport or HTTP failure. */
+export type LedgerRequest = (page: number) => Promise<ApiReply>;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The rows of a reply: `data.data` of a 200 reply when it is a list, else none. */
+export function ledgerRows(reply: ApiReply): LedgerRow[] {
+  if (reply.code !== 200 || !isObject(reply.data)) return [];
+  const rows = reply.data.data;
+  return Array.isArray(rows) ? rows : [];
+}
+
+/** What tells one ledger from the others. */
+export interface LedgerConfig {
+  route: string;
+  title: string;
+  /** Its endpoint, with that endpoint's rule for code -1. */
+  request: LedgerRequest;
+  card: LedgerCardKind;
+}
+
+/** The controller every ledger shares; each ledger gives it its own configuration. */
+export class LedgerListLogic implements Controller {
+  readonly state: LedgerListState;
+
+  constructor(readonly config: LedgerConfig) {
+    this.state = new PagedRefreshController<LedgerRow>({
+      load: (page) => this.loadMainListData(page),
+      pageSize: LEDGER_PAGE_SIZE,
+    });
+  }
+
+  /** Rows of page `page`; a refused or malformed reply gives none, a failed request raises. */
+  async loadMainListData(page: number): Promise<LedgerRow[]> {
+    return ledgerRows(await this.config.request(page));
+  }
+
+  onInit(): void {
+    this.state.onInit();
+  }
+
+  onClose(): void {
+    this.state.onClose();
+  }
+}

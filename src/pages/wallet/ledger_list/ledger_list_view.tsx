@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { CustomAppBar } from '../../../custom_widget/custom_appbar';
+import { CustomLoadImage } from '../../../custom_widget/load_image';
+import { PullRefreshView } from '../../../custom_widget/pull_refresh_view';
+import { RefreshStatusView } from '../../../custom_widget/refresh_status_view';
+import { useController } from '../../../platform/container';
+import { sp, w } from '../../../platform/screen';
+import { type LedgerCardKind, ledgerCardContent } from './ledger_card';
+import { LedgerListLogic, type LedgerListState, type LedgerRow } from './ledger_list_logic';
+
+const cardStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  height: w(60),
+  margin: `${w(5)} ${w(15)}`,
+  padding: `0 ${w(12)}`,
+  borderRadius: w(8),
+  background: '#FFFFFF',
+};
+
+function LedgerCard({ row, kind }: { row: LedgerRow; kind: LedgerCardKind }) {
+  if (kind === 'empty') return <div className="ravik-ledger-card" style={cardStyle} />;
+  const { avatar, nickname } = ledgerCardContent(row);
+  return (
+    <div className="ravik-ledger-card" style={cardStyle}>
+      <span style={{ width: w(36), height: w(36), flexShrink: 0, overflow: 'hidden', lineHeight: 0 }}>
+        <CustomLoadImage url={avatar} width={36} height={36} fit="cover" />
+      </span>
+      <span style={{ marginLeft: w(10), fontSize: sp(14), color: '#000000', minWidth: 0 }}>{nickname}</span>
+    </div>
+  );
+}
+
+const LedgerCards = observer(function LedgerCards(props: { state: LedgerListState; kind: LedgerCardKind }) {
+  return (
+    <PullRefreshView controller={props.state}>
+      <div style={{ padding: `${w(5)} 0` }}>
+        {props.state.mainList.map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows carry no id and are only ever appended.
+          <LedgerCard key={index} row={row} kind={props.kind} />
+        ))}
+      </div>
+    </PullRefreshView>
+  );
+});
+
+/** The page of whichever ledger owns the route entry. */
+export const LedgerListView = observer(function LedgerListView() {
+  const { state, config } = useController(LedgerListLogic);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#F5F5F5',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <CustomAppBar backgroundColor="#FFFFFF" title={config.title} titleSize={17} showBack />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshStatusView
+          controller={state}
+          builder={(controller) => <LedgerCards state={controller} kind={config.card} />}
+        />
+      </div>
+    </div>
+  );
+});

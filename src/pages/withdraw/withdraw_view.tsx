@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { CustomAppBar } from '../../custom_widget/custom_appbar';
+import { CustomTextField } from '../../custom_widget/custom_textfield';
+import { InertPillButton } from '../../custom_widget/inert_pill_button';
+import { useController } from '../../platform/container';
+import { sp, w } from '../../platform/screen';
+import { integerText } from '../../utils/money_text';
+import { digitsOnly, WithdrawLogic } from './withdraw_logic';
+
+const RED = '#FF3B30';
+
+const lineStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  fontSize: sp(15),
+  color: '#333333',
+};
+
+const formatters = [digitsOnly];
+
+export const WithdrawView = observer(function WithdrawView() {
+  const logic = useController(WithdrawLogic);
+  const { state } = logic;
+  const info = state.walletInfo;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <CustomAppBar backgroundColor="#FFFFFF" title="提现" titleSize={17} showBack />
+      <div
+        style={{
+          margin: `${w(12)} ${w(15)} 0`,
+          padding: `${w(16)} ${w(15)}`,
+          borderRadius: w(10),
+          background: '#FFFFFF',
+        }}
+      >
+        <div style={lineStyle}>
+          <span>提现数量</span>
+          <span style={{ fontSize: sp(12), color: '#999999' }}>
+            可用 <span style={{ color: RED }}>{integerText(info.balance)}</span> 数量
+          </span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: w(16), fontSize: sp(24) }}>
+          <span style={{ marginRight: w(8), fontWeight: 'bold' }}>¥</span>
+          <CustomTextField
+            controller={state.numberController}
+            hint="请输入提现数量"
+            keyboardType="number"
+            inputFormatters={formatters}
+            onChange={logic.changeWithdrawNum}
+            style={{ fontSize: sp(20) }}
+          />
+        </div>
+        <div style={{ marginTop: w(12), fontSize: sp(12), color: '#999999' }}>
+          {`手续费${info.feeRate ?? ''}%，提现比例${info.rate ?? ''}:1`}
+        </div>
+        <div style={{ height: 1, margin: `${w(14)} 0`, background: '#EEEEEE' }} />
+        <div style={lineStyle}>
+          <span>提现数量</span>
+          <span
+            data-testid="withdraw-preview"
+            style={{ color: RED }}
+          >{`¥${state.withdrawNum.toString()}`}</span>
+        </div>
+      </div>
+      <InertPillButton label="提现" />
+    </div>
+  );
+});
