@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 import { boxGet, routeName, routeNames } from './support/app';
 import { expect, test } from './support/fixtures';
+import { avatarPng, reachRegistration as reachRegistrationOf } from './support/registration';
 import { screenshot } from './support/screens';
 import { apiBase, requestLog } from './support/server';
 
 const newPhone = '13900001111';
 /** The picker opens on today; the test steps the year wheel two back. */
 const birthYear = new Date().getFullYear() - 2;
-
-/** A 4 x 4 red PNG, enough for the server to recognise a picture. */
-function avatarPng(): Buffer {
-  const png = new PNG({ width: 4, height: 4 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([230, 60, 90, 255], i);
-  return PNG.sync.write(png);
-}
-
-async function issuedSmsCode(mobile: string): Promise<string> {
-  const reply = await fetch(`${apiBase}/__test/sms?mobile=${mobile}`);
-  const body = (await reply.json()) as { code: number; data: { code: string } };
-  expect(body.code).toBe(200);
-  return body.data.code;
-}
 
 /** Waits for the page's slide-in and any toast to end, so a screenshot shows the page at rest. */
 async function atRest(page: Page, route: string): Promise<void> {
@@ -31,19 +17,7 @@ async function atRest(page: Page, route: string): Promise<void> {
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 }
 
-/** From a fresh start to the registration page: consent, SMS code, code sign-in of an unknown phone. */
-async function reachRegistration(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect.poll(() => routeName(page)).toBe('/login');
-  await page.getByPlaceholder('请输入手机号码').fill(newPhone);
-  await page.getByLabel('同意用户协议和隐私政策').click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect.poll(async () => (await requestLog('/appapi/Login/getSmsCode.html')).length).toBe(1);
-  await page.getByPlaceholder('请输入验证码').fill(await issuedSmsCode(newPhone));
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => routeName(page)).toBe('/register_page');
-}
+const reachRegistration = (page: Page) => reachRegistrationOf(page, newPhone);
 
 test.describe('registration of a new phone', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 } });
