@@ -1,0 +1,84 @@
+import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
+import { type PreferencesPort, preferences } from '../platform/device/preferences';
+import { showDialog } from '../platform/overlay';
+import { sp, w } from '../platform/screen';
+import { ImageUtils } from '../utils/image_utils';
+
+/** Preferences flag: false once the welcome has been shown on this device. */
+export const FIRST_OPEN_KEY = 'is_first_open';
+export const welcomeTitle = '欢迎新人';
+
+export function WelcomeCard({ onClose }: { onClose: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(290) }}>
+      <div
+        role="dialog"
+        aria-label={welcomeTitle}
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          padding: `${w(28)} ${w(20)} ${w(22)}`,
+          borderRadius: w(16),
+          background: `#fff url(${ImageUtils.getImageUrl('new_user_welcome_bg')}) top center / 100% 100% no-repeat`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <div style={{ fontSize: sp(20), fontWeight: 700, color: '#333333' }}>{welcomeTitle}</div>
+        <div style={{ marginTop: w(10), fontSize: sp(14), color: '#666666' }}>
+          在这里可以和喜欢的小姐姐约会哦！
+        </div>
+        <div style={{ marginTop: w(16) }}>
+          <CustomLoadAssetImage name="welcome_icon" width={150} height={120} fit="contain" />
+        </div>
+        <button
+          type="button"
+          onClick={onClose}
+          style={{
+            marginTop: w(18),
+            width: '100%',
+            height: w(44),
+            border: 'none',
+            borderRadius: w(22),
+            background: 'linear-gradient(90deg, #FF86A6, #FF4F7B)',
+            color: '#FFFFFF',
+            fontSize: sp(16),
+          }}
+        >
+          我知道了
+        </button>
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{ marginTop: w(20), border: 'none', background: 'none', padding: 0, lineHeight: 0 }}
+      >
+        <CustomLoadAssetImage name="dialog_cancel" width={32} height={32} />
+      </button>
+    </div>
+  );
+}
+
+export const NewUserWelcomeDialog = {
+  /** On the device's first open: shows the welcome and remembers it was shown. */
+  async checkAndShow(
+    store: PreferencesPort = preferences(),
+    show: () => void = () => NewUserWelcomeDialog.showCustomDialog(),
+  ): Promise<void> {
+    try {
+      if ((await store.getBool(FIRST_OPEN_KEY)) === false) return;
+      show();
+      await store.setBool(FIRST_OPEN_KEY, false);
+    } catch (error) {
+      console.log('welcome check failed:', error);
+    }
+  },
+
+  /** Shows the dialog and returns at once; a tap outside the card closes it too. */
+  showCustomDialog(): void {
+    void showDialog<void>((close) => <WelcomeCard onClose={() => close()} />);
+  },
+};

@@ -1,0 +1,59 @@
+import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
+import { CustomLoadImage } from '../../custom_widget/load_image';
+import type { HomeListEntity } from '../../model/home_list_entity';
+import { sp, w } from '../../platform/screen';
+import { homeCardTexts } from './home_list_state';
+
+export interface HomeListDoubleItemProps {
+  entity: HomeListEntity;
+  onTap: () => void;
+}
+
+const badge = {
+  position: 'absolute',
+  top: w(8),
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(4),
+  padding: `${w(2)} ${w(6)}`,
+  borderRadius: w(10),
+  background: 'rgba(0, 0, 0, 0.35)',
+  color: '#FFFFFF',
+  fontSize: sp(11),
+} as const;
+
+/** One member card of the home grid. */
+export function HomeListDoubleItem({ entity, onTap }: HomeListDoubleItemProps) {
+  const texts = homeCardTexts(entity);
+  return (
+    <button type="button" className="home-card" onClick={onTap} aria-label={texts.nickname}>
+      <div style={{ position: 'relative', width: '100%', height: w(200) }}>
+        <CustomLoadImage url={texts.avatar} width="100%" height="100%" />
+        <span style={{ ...badge, left: w(8) }}>
+          <span
+            data-testid="online-dot"
+            style={{
+              width: w(6),
+              height: w(6),
+              borderRadius: '50%',
+              background: texts.online ? '#34D058' : '#BBBBBB',
+            }}
+          />
+          {texts.online ? '在线' : '离线'}
+        </span>
+        <span style={{ ...badge, right: w(8) }} data-testid="picture-count">
+          <CustomLoadAssetImage name="home_pic_icon" width={12} height={12} />
+          {texts.pictureCount}
+        </span>
+      </div>
+      <div style={{ padding: `${w(8)} ${w(10)} ${w(10)}`, textAlign: 'left' }}>
+        <div className="home-card-name" style={{ fontSize: sp(15), fontWeight: 700, color: '#333333' }}>
+          {texts.nickname}
+        </div>
+        <div className="home-card-line" style={{ marginTop: w(4), fontSize: sp(12), color: '#999999' }}>
+          {texts.line}
+        </div>
+      </div>
+    </button>
+  );
+}
