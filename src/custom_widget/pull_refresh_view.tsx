@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Observer, observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type {
   CustomRefreshController,
   PagedRefreshController,
@@ -29,8 +29,15 @@ function isPaged(
 export const PullRefreshView = observer(function PullRefreshView(props: PullRefreshViewProps) {
   const { controller, enablePullDown = true } = props;
   const pagedList = (props.enablePullUp ?? true) && isPaged(controller) ? controller : undefined;
+  const scroller = useRef<HTMLDivElement>(null);
+  const { headerRefreshing } = controller;
+  useEffect(() => {
+    // A refresh started from code moves the list to its top, so its header is seen.
+    if (headerRefreshing && scroller.current) scroller.current.scrollTop = 0;
+  }, [headerRefreshing]);
   return (
     <div
+      ref={scroller}
       className="ravik-pull-refresh"
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
@@ -41,6 +48,7 @@ export const PullRefreshView = observer(function PullRefreshView(props: PullRefr
         completeDelay={REFRESH_COMPLETE_MS}
         renderText={(status) => <CustomRefreshHeader status={status} />}
       >
+        {headerRefreshing && <CustomRefreshHeader status="refreshing" />}
         {props.children}
         {pagedList && <LoadMoreFooter controller={pagedList} />}
       </PullToRefresh>

@@ -261,10 +261,16 @@ describe('pull-down refresh', () => {
     list.onInit();
     list.refresh();
     expect(calls).toHaveLength(1);
+    expect(list.headerRefreshing).toBe(false);
     calls[0].resolve(rows(1));
     await settle();
     list.refresh();
     expect(calls).toHaveLength(2);
+    // The header shows as for a pull until that refresh ends, failed or not.
+    expect(list.headerRefreshing).toBe(true);
+    calls[1].reject(new Error('offline'));
+    await settle();
+    expect(list.headerRefreshing).toBe(false);
     expect(list.status).toBe(RefreshStatus.content);
   });
 

@@ -25,11 +25,13 @@ export abstract class CustomRefreshController implements Controller {
   status: RefreshStatusValue = RefreshStatus.loading;
   /** A first load or refresh is in flight. */
   refreshing = false;
+  /** A refresh started from code is running; the list shows its header as for a pull. */
+  headerRefreshing = false;
   /** Bumped by every refresh and on close; a reply meant for an older one is dropped. */
   protected generation = 0;
 
   constructor() {
-    makeObservable(this, { status: observable, refreshing: observable });
+    makeObservable(this, { status: observable, refreshing: observable, headerRefreshing: observable });
   }
 
   /** Loads page 1 (or the record); `showLoading` false is a pull-down refresh. */
@@ -48,9 +50,11 @@ export abstract class CustomRefreshController implements Controller {
 
   readonly onRetry = (): Promise<void> => this.fetchData(true);
 
-  /** Starts a refresh from code, as a pull-down would; ignored while one runs. */
+  /** Starts a refresh from code, as a pull-down would, header included; ignored while one runs. */
   refresh(): void {
-    if (!this.refreshing) void this.fetchData(false);
+    if (this.refreshing) return;
+    runInAction(() => (this.headerRefreshing = true));
+    void this.fetchData(false).finally(() => runInAction(() => (this.headerRefreshing = false)));
   }
 
   /**

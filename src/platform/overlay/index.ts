@@ -134,14 +134,23 @@ export function showActionSheet<T>(actions: SheetAction<T>[], cancelText = 'ÂèñÊ
   );
 }
 
-/** A small bar at the top of the screen for a few seconds; a tap hides it. */
-export function showSnackbar(title: string, message: string): void {
+export interface SnackbarOptions {
+  /** Edge of the screen it shows at (default top). */
+  position?: 'top' | 'bottom';
+  /** Green for a success, dark grey otherwise (default neutral). */
+  style?: 'success' | 'neutral';
+}
+
+/** A small bar at the top or bottom of the screen for 3 seconds; a tap hides it. */
+export function showSnackbar(title: string, message: string, options: SnackbarOptions = {}): void {
   overlayPainter()?.mountHost();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const id = overlayStore.add({
     kind: 'snackbar',
     title,
     message,
+    position: options.position ?? 'top',
+    style: options.style ?? 'neutral',
     onDismiss: () => {
       clearTimeout(timer);
       overlayStore.remove(id);

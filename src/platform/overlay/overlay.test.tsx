@@ -69,4 +69,17 @@ describe('toasts and snackbars', () => {
     fireEvent.click(await screen.findByText('已复制'));
     await waitFor(() => expect(screen.queryByText('提示')).not.toBeInTheDocument());
   });
+
+  it.each([
+    { options: undefined, classes: ['overlay-snackbar--top', 'overlay-snackbar--neutral'] },
+    {
+      options: { position: 'bottom', style: 'success' } as const,
+      classes: ['overlay-snackbar--bottom', 'overlay-snackbar--success'],
+    },
+  ])('places a snackbar by its options: $classes', async ({ options, classes }) => {
+    showSnackbar('成功', '已复制到剪贴板', options);
+    const bar = (await screen.findByText('已复制到剪贴板')).closest('.overlay-snackbar');
+    expect(bar).toHaveClass(...classes);
+    fireEvent.click(bar as Element);
+  });
 });

@@ -44,7 +44,11 @@ function Item({ item }: { item: OverlayItem }) {
       );
     case 'snackbar':
       return item.visible ? (
-        <div className="overlay-snackbar" role="status" onClick={item.onDismiss}>
+        <div
+          className={`overlay-snackbar overlay-snackbar--${item.position} overlay-snackbar--${item.style}`}
+          role="status"
+          onClick={item.onDismiss}
+        >
           <div className="overlay-snackbar__title">{item.title}</div>
           <div className="overlay-snackbar__message">{item.message}</div>
         </div>

@@ -28,7 +28,16 @@ export type OverlayItem =
       onPick: (index: number) => void;
       onDismiss: () => void;
     }
-  | { id: number; kind: 'snackbar'; visible: boolean; title: string; message: string; onDismiss: () => void };
+  | {
+      id: number;
+      kind: 'snackbar';
+      visible: boolean;
+      title: string;
+      message: string;
+      position: 'top' | 'bottom';
+      style: 'success' | 'neutral';
+      onDismiss: () => void;
+    };
 
 type NewItem = OverlayItem extends infer I
   ? I extends OverlayItem

@@ -1,0 +1,61 @@
+import type { ApiReply } from '../../api_request/reply';
+import { outcomeText } from '../../api_request/reply_text';
+import type { UserInfoEntity } from '../../model/user_info_entity';
+import { Loading } from '../../platform/overlay';
+import { CustomRefreshController } from '../../refresh_controller/custom_refresh_controller';
+import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
+import { RefreshUserInfoEvent } from '../../utils/events_class';
+import { MeState } from './me_state';
+
+/** Album privacy as the server names it. */
+export const AlbumAuth = { public: '0', paid: '1', hidden: '3' } as const;
+export type AlbumAuthValue = (typeof AlbumAuth)[keyof typeof AlbumAuth];
+
+export interface MeDeps {
+  /** The user-centre load; rejects once its failure has been toasted, or after a kick-out. */
+  loadUserInfo: () => Promise<UserInfoEntity>;
+  /** The album privacy request under safeCall: null after a failure (already toasted). */
+  changePhotoAuth: (params: Map<string, string>) => Promise<ApiReply | null>;
+}
+
+/** The own-profile tab: the user-centre record, reloaded on payments, and the album privacy. */
+export class MeLogic extends CustomRefreshController {
+  readonly state = new MeState();
+  private subscription: EventSubscription | undefined;
+
+  constructor(private readonly deps: MeDeps) {
+    super();
+  }
+
+  override onInit(): void {
+    this.subscription = EventBusUtil.listen(RefreshUserInfoEvent, () => {
+      console.debug('收到刷新用户事件');
+      this.refresh();
+    });
+    super.onInit();
+  }
+
+  /** Ends with the tab shell, so no event drives a page that has gone. */
+  override onClose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    super.onClose();
+  }
+
+  fetchData(showLoading = true): Promise<void> {
+    return this.runRefresh(showLoading, this.deps.loadUserInfo, (record) => {
+      this.state.userInfo = record;
+      return true;
+    });
+  }
+
+  /** Sets the album privacy; "album_price" goes only with the paid choice, as typed. */
+  async changePhotoAuth(value: AlbumAuthValue, price: string): Promise<void> {
+    const params = new Map<string, string>([['album_auth', value]]);
+    if (value === AlbumAuth.paid) params.set('album_price', price);
+    Loading.show();
+    const reply = await this.deps.changePhotoAuth(params);
+    Loading.dismiss();
+    if (reply) Loading.toast(outcomeText(reply, '设置成功'));
+  }
+}
