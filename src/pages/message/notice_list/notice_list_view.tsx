@@ -1,0 +1,46 @@
+import { PagedListPage } from '../../../custom_widget/paged_list_page';
+import { useController } from '../../../platform/container';
+import { sp, w } from '../../../platform/screen';
+import type { RowMap } from '../../../refresh_controller/page_rows';
+import { NoticeListLogic } from './notice_list_logic';
+import { type NoticeRowKind, noticeRowTexts } from './notice_list_state';
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+function NoticeRow({ row, kind }: { row: RowMap; kind: NoticeRowKind }) {
+  const { text, date } = noticeRowTexts(row, kind);
+  const income = kind === 'income';
+  return (
+    <div
+      className="notice-row"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: w(6),
+        height: w(income ? 70 : 60),
+        margin: `${w(8)} ${w(15)}`,
+        padding: `0 ${w(12)}`,
+        boxSizing: 'border-box',
+        borderRadius: w(8),
+        background: '#FFFFFF',
+      }}
+    >
+      <span style={{ ...oneLine, fontSize: sp(14), color: '#000000' }}>{text}</span>
+      <span style={{ fontSize: sp(income ? 14 : 12), color: income ? '#000000' : '#999999' }}>{date}</span>
+    </div>
+  );
+}
+
+/** The page of one notice list: its title over the paged rows. */
+export function NoticeListView() {
+  const logic = useController(NoticeListLogic);
+  return (
+    <PagedListPage
+      title={logic.title}
+      controller={logic}
+      background="#F5F5F5"
+      row={(row) => <NoticeRow row={row} kind={logic.rowKind} />}
+    />
+  );
+}
