@@ -5,6 +5,16 @@ import { NetResponse, type NetTransport } from './net_response';
 
 /** A server that has not answered in this time is given up on (reported as a time-out). */
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** Slowest uplink an upload is given time for, in bytes per millisecond (16 KiB/s). */
+export const UPLOAD_MIN_BYTES_PER_MS = 16.384;
+
+/**
+ * How long one request may take. An upload's body has to cross the uplink before the server can
+ * answer, so its limit grows with the body; other requests keep the fixed limit.
+ */
+export function timeLimitMs(isUpload: boolean, bodyBytes: number, baseMs = REQUEST_TIMEOUT_MS): number {
+  return isUpload ? baseMs + Math.ceil(bodyBytes / UPLOAD_MIN_BYTES_PER_MS) : baseMs;
+}
 
 export type FetchFn = typeof fetch;
 
@@ -54,20 +64,31 @@ export class NetAdapter implements NetTransport {
     if (method !== HttpMethod.GET && method !== HttpMethod.POST) return new NetResponse();
     const url = request.url;
     const headers: Record<string, string> = Object.fromEntries(request.headers);
-    const init: RequestInit = { method, headers, signal: AbortSignal.timeout(this.timeoutMs) };
+    const init: RequestInit = { method, headers };
     let target = url;
+    let body = '';
     if (method === HttpMethod.GET) {
       target = withQuery(url, request.params);
     } else {
       headers['content-type'] = 'application/json';
-      init.body = JSON.stringify(Object.fromEntries(request.params));
+      body = JSON.stringify(Object.fromEntries(request.params));
+      init.body = body;
     }
+    const limitMs = timeLimitMs(request.isUpload, new Blob([body]).size, this.timeoutMs);
+    const abort = new AbortController();
+    const timer = setTimeout(
+      () => abort.abort(new DOMException('the request timed out', 'TimeoutError')),
+      limitMs,
+    );
+    init.signal = abort.signal;
     let raw: RawReply;
     try {
       const reply = await this.client(target, init);
       raw = { status: reply.status, text: await reply.text() };
     } catch (error) {
       throw new NetError(new NetResponse(), { timedOut: isAbortTimeout(error), cause: error });
+    } finally {
+      clearTimeout(timer);
     }
     const response = this.buildRes(raw);
     if (raw.status < 200 || raw.status > 299) throw new NetError(response);

@@ -12,6 +12,11 @@ export abstract class NetBaseRequest {
     return HttpMethod.POST;
   }
 
+  /** Carries a picture to the server; its time limit grows with its body. */
+  get isUpload(): boolean {
+    return this.httpMethod === HttpMethod.UploadPost;
+  }
+
   /** API base (scheme + host from the settings) followed by the path, which always starts with "/". */
   get url(): string {
     const path = this.path.startsWith('/') ? this.path : `/${this.path}`;

@@ -19,6 +19,9 @@ export class UploadPublicImgRequest extends CustomBaseRequest {
   override get needLogin(): boolean {
     return this.withToken;
   }
+  override get isUpload(): boolean {
+    return true;
+  }
 }
 
 export const UploadPublicImgRequestDao = {
