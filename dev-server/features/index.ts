@@ -3,6 +3,7 @@ import { imFeature } from '../im/im_feature';
 import { agreementFeature } from './agreement';
 import { configFeature } from './config';
 import { contactUnlockFeature } from './contact_unlock';
+import { feedFeature } from './feed';
 import { memberDetailFeature } from './member_detail';
 import { noticesFeature } from './notices';
 import { postsFeature } from './posts';
@@ -23,6 +24,7 @@ export const features: Feature[] = [
   memberDetailFeature,
   contactUnlockFeature,
   postsFeature,
+  feedFeature,
   noticesFeature,
   userCenterFeature,
   walletFeature,

@@ -10,3 +10,12 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** Saves a screenshot once the route's slide-in and any toast have ended. */
+export async function screenshotAtRest(page: Page, route: string, name: string): Promise<string> {
+  await page
+    .locator(`[data-route="${route}"]`)
+    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+  return screenshot(page, name);
+}

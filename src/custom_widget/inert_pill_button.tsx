@@ -1,24 +1,24 @@
+import { Button } from 'antd-mobile';
 import { sp, w } from '../platform/screen';
 
-/** The wide grey button of the recharge and withdraw pages; it only answers a tap visually. */
+/** The wide grey button of the recharge and withdraw pages; a tap only darkens it for a moment. */
 export function InertPillButton({ label }: { label: string }) {
   return (
-    <button
-      type="button"
+    <Button
+      shape="rounded"
       className="ravik-inert-pill"
       style={{
         display: 'block',
         width: w(315),
         height: w(46),
         margin: `${w(40)} auto 0`,
-        border: 'none',
-        borderRadius: w(23),
-        background: '#BBBBBB',
-        color: '#FFFFFF',
         fontSize: sp(16),
+        '--background-color': '#BBBBBB',
+        '--border-color': '#BBBBBB',
+        '--text-color': '#FFFFFF',
       }}
     >
       {label}
-    </button>
+    </Button>
   );
 }
