@@ -18,6 +18,8 @@ export interface Post {
   likedBy: Set<number>;
   /** Likes from before the seed, added to likedBy's size. */
   seedLikes: number;
+  /** A post of the service itself: no member wrote it (mid 0). */
+  official?: boolean;
 }
 
 /** One evaluation chip of a member: a tag and how many gave it. */
@@ -65,6 +67,14 @@ const POST_SEEDS: Array<[mid: number, content: string, pictures: number, age: nu
   [1024, '客栈的院子开花了。', 8, 5 * DAY, 19],
   [1027, '今天的花束。', 3, 7 * HOUR, 13],
 ];
+
+/** Posts of the service itself: text, number of pictures, age in seconds, likes. */
+const OFFICIAL_POST_SEEDS: Array<[content: string, pictures: number, age: number, likes: number]> = [
+  ['欢迎来到ravik！文明交友，谨防诈骗，遇到索要钱财请立即举报。', 1, 4 * HOUR, 99],
+];
+
+/** Posts 1002 likes at the start: 1003's picnic, 1009's hot pot, 1001's coffee. */
+const LIKED_BY_1002 = [504, 511, 502];
 
 const EVALUATION_SEEDS: Array<[mid: number, tags: EvaluationTag[]]> = [
   [
@@ -116,7 +126,24 @@ function seedPosts(): PostTable {
       seedLikes: likes,
     };
   });
-  return { posts, nextId: 501 + posts.length };
+  // The service's own posts sit in every feed whatever the viewer's sex.
+  const official = OFFICIAL_POST_SEEDS.map(([content, pictures, age, likes], i): Post => {
+    const id = 501 + posts.length + i;
+    return {
+      id,
+      mid: 0,
+      content,
+      pictures: Array.from({ length: pictures }, (_, n) => `post_${id}_${n + 1}.png`),
+      createTime: now - age,
+      likedBy: new Set(),
+      seedLikes: likes,
+      official: true,
+    };
+  });
+  // 1002 likes three posts by women, so his "喜欢" tab is not empty.
+  for (const post of posts.filter((p) => LIKED_BY_1002.includes(p.id))) post.likedBy.add(1002);
+  const all = [...posts, ...official];
+  return { posts: all, nextId: 501 + all.length };
 }
 
 export function postTable(ctx: ServerContext): PostTable {
@@ -126,7 +153,7 @@ export function postTable(ctx: ServerContext): PostTable {
 /** A member's posts, newest first. */
 export function postsOf(ctx: ServerContext, mid: number): Post[] {
   return postTable(ctx)
-    .posts.filter((post) => post.mid === mid)
+    .posts.filter((post) => post.mid === mid && !post.official)
     .sort((a, b) => b.createTime - a.createTime);
 }
 
@@ -147,13 +174,26 @@ export function followTable(ctx: ServerContext): {
   return table(ctx.world(), 'follows', () => ({
     follows: new Map([
       [1001, new Set([1002])],
-      [1002, new Set([1001])],
+      // Oldest first; 1006 has no city.
+      [1002, new Set([1001, 1005, 1006, 1011])],
     ]),
     blocks: new Map<number, Set<number>>(),
   }));
 }
 
+/** 23 members have opened 1002 at the start, an hour apart: a page of 20 and one of 3. */
+const VISITORS_OF_1002 = [1001, ...Array.from({ length: 22 }, (_, i) => 1003 + i)];
+
+function seedVisits(): Visit[] {
+  const now = Math.floor(Date.now() / 1000);
+  return VISITORS_OF_1002.map((viewer, i) => ({
+    viewer,
+    member: 1002,
+    time: now - (i + 1) * HOUR,
+  })).reverse();
+}
+
 /** Detail pages opened, oldest first (the visitors list reads them). */
 export function visitTable(ctx: ServerContext): Visit[] {
-  return table(ctx.world(), 'visits', (): Visit[] => []);
+  return table(ctx.world(), 'visits', seedVisits);
 }

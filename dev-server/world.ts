@@ -135,7 +135,8 @@ const OTHER_MEMBERS: OtherSeed[] = [
     nickname: '赵一鸣',
     sex: 1,
     birthday: null,
-    cityId: 330100,
+    // No city chosen: lists that show a city leave it out.
+    cityId: 0,
     wechat: 'zhaoyiming',
     wechatHide: 0,
     albumAuth: 0,

@@ -31,9 +31,12 @@ export function registerPostListKind(type: number, kind: PostListKind): void {
   kinds.set(type, kind);
 }
 
+/** Name the service's own posts go under. */
+export const OFFICIAL_NICKNAME = 'ravik小助手';
+
 /** A post as the lists send it, in the exact JSON types the app reads. */
 export function postRow(ctx: ServerContext, viewer: Member, post: Post): Record<string, unknown> {
-  const author = memberById(ctx, post.mid);
+  const author = post.official ? undefined : memberById(ctx, post.mid);
   return {
     category_id: 0,
     category_name: '',
@@ -43,7 +46,7 @@ export function postRow(ctx: ServerContext, viewer: Member, post: Post): Record<
     begin_date: 0,
     end_date: 0,
     create_time: post.createTime,
-    type: 1,
+    type: post.official ? 0 : 1,
     like_num: likeCount(post),
     comment_num: 0,
     comment_status: 0,
@@ -51,7 +54,7 @@ export function postRow(ctx: ServerContext, viewer: Member, post: Post): Record<
     video_verify: 0,
     real_verify: author?.realVerify ?? 0,
     avatar: author ? pictureUrl(ctx, author.avatar) : '',
-    nickname: author?.nickname ?? '',
+    nickname: post.official ? OFFICIAL_NICKNAME : (author?.nickname ?? ''),
     content: post.content,
     id: post.id,
     is_like: post.likedBy.has(viewer.mid) ? 1 : 0,
@@ -61,7 +64,7 @@ export function postRow(ctx: ServerContext, viewer: Member, post: Post): Record<
     distance: null,
     is_greet: 0,
     active_user: 0,
-    url: post.pictures.map((name) => pictureUrl(ctx, name)),
+    url: post.pictures.map((name) => ({ url: pictureUrl(ctx, name) })),
   };
 }
 
