@@ -103,6 +103,14 @@ export function cityAt(lat: number, lng: number): CityMap | undefined {
   return best ? toMap(best) : undefined;
 }
 
+const EARTH_RADIUS_M = 6_371_000;
+
+/** Whole metres from a coordinate to the centre of a seeded city; undefined for an unknown city. */
+export function metresToCity(id: number, lat: number, lng: number): number | undefined {
+  const seed = seeds.find((s) => s.id === id);
+  return seed ? Math.round(haversine(lat, lng, seed.lat, seed.lng) * EARTH_RADIUS_M) : undefined;
+}
+
 function haversine(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;

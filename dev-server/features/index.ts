@@ -3,6 +3,7 @@ import { imFeature } from '../im/im_feature';
 import { agreementFeature } from './agreement';
 import { configFeature } from './config';
 import { contactUnlockFeature } from './contact_unlock';
+import { homeFeature } from './home';
 import { feedFeature } from './feed';
 import { memberDetailFeature } from './member_detail';
 import { noticesFeature } from './notices';
@@ -22,6 +23,7 @@ export const features: Feature[] = [
   imFeature,
   signInFeature,
   memberDetailFeature,
+  homeFeature,
   contactUnlockFeature,
   postsFeature,
   feedFeature,

@@ -23,10 +23,9 @@ function fakeDeps(overrides: Partial<HomeListDeps> = {}) {
     getCoordinate: vi.fn(async () => located),
     showOpenSettingDialog: vi.fn(),
     getHomeList: vi.fn(async (_page: number, _lat: number, _lng: number) => page(10)),
-    openDetail: vi.fn(),
-    ...overrides,
+    openDetail: vi.fn<(memberId: string) => void>(),
   };
-  return deps;
+  return Object.assign(deps, overrides);
 }
 
 let errorToast: ReturnType<typeof vi.spyOn>;
