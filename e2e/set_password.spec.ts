@@ -21,8 +21,14 @@ test.describe('set-password page', () => {
     expect(await routeNames(page)).toEqual(['/appTab', '/set_password']);
   });
 
-  test('cuts the password at 18 characters, changes it and goes back', async ({ page }) => {
+  test('refuses input past 18 characters, changes the password and goes back', async ({ page }) => {
     const field = page.getByPlaceholder('请设置6~18位字母数字混合密码');
+    await field.fill('abcdefghij01234567');
+    // A character typed at the start of a full field is refused, not kept in place of the last one.
+    await field.press('Home');
+    await field.pressSequentially('Z');
+    await expect(field).toHaveValue('abcdefghij01234567');
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
     await field.fill('abcdefghij0123456789');
     await expect(field).toHaveValue('abcdefghij01234567');
     await page.getByPlaceholder('再次输入密码').fill('abcdefghij01234567');

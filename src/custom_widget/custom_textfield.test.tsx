@@ -63,4 +63,47 @@ describe('CustomTextField', () => {
     expect(controller.text).toBe('1234');
     expect(onChange).toHaveBeenLastCalledWith('1234');
   });
+
+  describe('with a length limit', () => {
+    function limitedField(text: string) {
+      const controller = new TextController(text);
+      render(<CustomTextField controller={controller} hint="h" obscure maxLength={18} />);
+      const input = screen.getByPlaceholderText('h') as HTMLInputElement;
+      return { controller, input };
+    }
+    const full = 'abcdefghijklmnopqr';
+
+    // The field used to keep the new character and cut the last one, unseen behind the dots.
+    it.each([
+      { name: 'typed at the start', cursor: 0 },
+      { name: 'typed in the middle', cursor: 9 },
+      { name: 'typed at the end', cursor: 18 },
+    ])('refuses a character $name of a full field, keeping text and cursor', async ({ cursor }) => {
+      const user = userEvent.setup();
+      const { controller, input } = limitedField(full);
+      await user.type(input, 'Z', { initialSelectionStart: cursor, initialSelectionEnd: cursor });
+      expect(controller.text).toBe(full);
+      expect(input.value).toBe(full);
+      expect([input.selectionStart, input.selectionEnd]).toEqual([cursor, cursor]);
+    });
+
+    it('refuses a paste that would go past the limit, and takes one that fits', async () => {
+      const user = userEvent.setup();
+      const { controller, input } = limitedField('abcdefghijklmnop');
+      await user.click(input);
+      await user.paste('XYZ');
+      expect(controller.text).toBe('abcdefghijklmnop');
+      await user.paste('XY');
+      expect(controller.text).toBe('abcdefghijklmnopXY');
+    });
+
+    it('counts an emoji as one character', async () => {
+      const user = userEvent.setup();
+      const { controller, input } = limitedField('abcdefghijklmnopq');
+      await user.type(input, '😀');
+      expect(controller.text).toBe('abcdefghijklmnopq😀');
+      await user.type(input, 'x');
+      expect(controller.text).toBe('abcdefghijklmnopq😀');
+    });
+  });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { w } from '../platform/screen';
 import { ImageUtils } from '../utils/image_utils';
 import { withDefaults } from './length';
@@ -25,6 +25,8 @@ export interface CustomTextFieldProps {
   enabled?: boolean;
   /** Whether the clear button may appear (it shows while the text is not empty). */
   showClear?: boolean;
+  /** Most characters the field holds; an edit that would go past it is refused whole. */
+  maxLength?: number;
 }
 
 const defaultProps = {
@@ -37,6 +39,19 @@ const defaultProps = {
 } satisfies Partial<CustomTextFieldProps>;
 
 const classPrefix = 'ravik-text-field';
+
+/** Characters as the member sees them (an emoji of two UTF-16 units is one). */
+function charCount(text: string): number {
+  return [...text].length;
+}
+
+/** The value an insertion would leave, or undefined when it can't be known before it happens. */
+function afterInsert(input: HTMLInputElement, event: InputEvent): string | undefined {
+  if (!event.inputType.startsWith('insert') || event.data === null) return undefined;
+  const start = input.selectionStart ?? input.value.length;
+  const end = input.selectionEnd ?? start;
+  return input.value.slice(0, start) + event.data + input.value.slice(end);
+}
 
 const inputStyle: CSSProperties = {
   flex: 1,
@@ -53,9 +68,41 @@ const inputStyle: CSSProperties = {
 export const CustomTextField = observer(function CustomTextField(p: CustomTextFieldProps) {
   const props = withDefaults(defaultProps, p);
   const { controller } = props;
+  const inputRef = useRef<HTMLInputElement>(null);
+  /** The cursor before the edit in progress, to put back when the edit is refused. */
+  const cursorBefore = useRef<{ start: number; end: number } | undefined>(undefined);
+  const format = (raw: string) => props.inputFormatters.reduce((value, f) => f(value), raw);
+  const tooLong = (text: string) =>
+    props.maxLength !== undefined &&
+    charCount(text) > props.maxLength &&
+    charCount(text) > charCount(controller.text);
 
-  const onInput = (raw: string) => {
-    const text = props.inputFormatters.reduce((value, format) => format(value), raw);
+  // Refusing before the edit keeps text and cursor untouched; React has no beforeinput of its own.
+  const limits = useRef({ format, tooLong });
+  limits.current = { format, tooLong };
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    const beforeInput = (event: InputEvent) => {
+      cursorBefore.current = { start: input.selectionStart ?? 0, end: input.selectionEnd ?? 0 };
+      const next = afterInsert(input, event);
+      if (next !== undefined && event.cancelable && limits.current.tooLong(limits.current.format(next))) {
+        event.preventDefault();
+      }
+    };
+    input.addEventListener('beforeinput', beforeInput);
+    return () => input.removeEventListener('beforeinput', beforeInput);
+  }, []);
+
+  const onInput = (input: HTMLInputElement) => {
+    const text = format(input.value);
+    if (tooLong(text)) {
+      // An edit the browser would not let us stop beforehand (IME, some pastes): undo it.
+      input.value = controller.text;
+      const cursor = cursorBefore.current ?? { start: controller.text.length, end: controller.text.length };
+      input.setSelectionRange(cursor.start, cursor.end);
+      return;
+    }
     controller.setText(text);
     props.onChange?.(text);
   };
@@ -67,9 +114,10 @@ export const CustomTextField = observer(function CustomTextField(p: CustomTextFi
         type={props.obscure ? 'password' : 'text'}
         inputMode={props.keyboardType === 'number' ? 'numeric' : 'text'}
         placeholder={props.hint}
+        ref={inputRef}
         value={controller.text}
         disabled={!props.enabled}
-        onChange={(event) => onInput(event.target.value)}
+        onChange={(event) => onInput(event.target)}
         style={{
           ...inputStyle,
           textAlign: props.textAlign,

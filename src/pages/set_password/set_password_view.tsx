@@ -18,9 +18,6 @@ const rowStyle: CSSProperties = {
   color: '#333333',
 };
 
-// Longer input is cut off as it is typed; no counter is shown.
-const limitLength = (text: string) => [...text].slice(0, maxPasswordLength).join('');
-
 function PasswordRow({
   label,
   controller,
@@ -33,7 +30,7 @@ function PasswordRow({
   return (
     <div style={rowStyle}>
       <span style={{ flexShrink: 0, width: w(80) }}>{label}</span>
-      <CustomTextField controller={controller} hint={hint} obscure inputFormatters={[limitLength]} />
+      <CustomTextField controller={controller} hint={hint} obscure maxLength={maxPasswordLength} />
     </div>
   );
 }
