@@ -1,9 +1,32 @@
+import { DetailUserInfoRequestDao } from '../api_request/request/detail_user_info_request';
 import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
+import { BuyMemberCenter } from '../dialog/buy_member_center';
+import { UserInfoEntity } from '../model/user_info_entity';
+import { Loading } from '../platform/overlay';
+import { router } from '../platform/router';
+import { StoreService } from '../service/store_service';
+import { DetailEntryCheck } from './detail_entry_check';
 
 /** Badge height in design units, scaled with the screen width. */
 const VIP_BADGE_HEIGHT = 16;
 
+const entryCheck = new DetailEntryCheck({
+  getDetailUserInfo: (memberId) => DetailUserInfoRequestDao.getDetailUserInfo(memberId),
+  storedSex: () => {
+    const record = StoreService.instance.box?.get<unknown>('user_info');
+    return record instanceof UserInfoEntity ? record.sex : undefined;
+  },
+  toast: (message) => Loading.toast(message),
+  showMembershipPrompt: (message) => BuyMemberCenter.showCustomDialog(message),
+  toNamed: (name, args) => void router.toNamed(name, args),
+});
+
 export const CustomSelfWidget = {
+  /** Opens a member's detail page once the server allows it; callers don't wait for it. */
+  onViewDetailPage(memberId: string): Promise<void> {
+    return entryCheck.onViewDetailPage(memberId);
+  },
+
   /** The VIP badge "vip_<level>"; callers show it only from level 1 on. */
   vipLevel(level: number) {
     return (

@@ -1,0 +1,115 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
+import { sp, w } from '../platform/screen';
+import { ImageUtils } from '../utils/image_utils';
+
+export interface UnlockCardProps {
+  /** Accessible name of the dialog. */
+  label: string;
+  children: ReactNode;
+  /** The close picture under the card. */
+  onClose: () => void;
+}
+
+/** The unlock dialogs' card on "dialog_unlock_bg" (315 x 325) with the close picture 21 below it. */
+export function UnlockCard({ label, children, onClose }: UnlockCardProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        role="dialog"
+        aria-label={label}
+        style={{
+          boxSizing: 'border-box',
+          width: w(315),
+          height: w(325),
+          padding: `0 ${w(35)} ${w(35)}`,
+          backgroundImage: `url(${ImageUtils.getImageUrl('dialog_unlock_bg')})`,
+          backgroundSize: '100% 100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+        }}
+      >
+        {children}
+      </div>
+      <DialogClose onClose={onClose} />
+    </div>
+  );
+}
+
+/** The close picture "dialog_cancel" under a dialog's card. */
+export function DialogClose({ onClose }: { onClose: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      onClick={onClose}
+      style={{ marginTop: w(21), border: 'none', background: 'none', padding: 0, lineHeight: 0 }}
+    >
+      <CustomLoadAssetImage name="dialog_cancel" width={30} height={30} />
+    </button>
+  );
+}
+
+/** The card's message: black and centred; line breaks in the text are kept. */
+export function UnlockCardText({ children, maxLines }: { children: ReactNode; maxLines?: number }) {
+  const clamp: CSSProperties =
+    maxLines === undefined
+      ? {}
+      : {
+          display: '-webkit-box',
+          WebkitLineClamp: maxLines,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        };
+  return (
+    <div
+      style={{
+        width: '100%',
+        fontSize: sp(16),
+        lineHeight: 1.5,
+        color: '#000000',
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+        wordBreak: 'break-all',
+        ...clamp,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface UnlockCardButtonProps {
+  text: string;
+  onClick: () => void;
+  /** Filled purple instead of the outlined pill. */
+  filled?: boolean;
+  style?: CSSProperties;
+}
+
+const PURPLE = '#8A4DFF';
+
+/** A 245 x 45 pill: outlined purple, or filled. */
+export function UnlockCardButton({ text, onClick, filled = false, style }: UnlockCardButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        width: w(245),
+        height: w(45),
+        flex: 'none',
+        borderRadius: w(23),
+        border: `1px solid ${PURPLE}`,
+        background: filled ? PURPLE : 'transparent',
+        color: filled ? '#FFFFFF' : PURPLE,
+        fontSize: sp(16),
+        ...style,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
