@@ -1,0 +1,38 @@
+import { makeAutoObservable } from 'mobx';
+import type { BroadcastListEntity } from '../../../model/broadcast_list_entity';
+import { valueText } from '../../../utils/value_text';
+
+/** The feed tab that lists posts the viewer liked; any other title lists the latest posts. */
+export const LIKED_TAB_TITLE = '喜欢';
+export const LATEST_TAB_TITLE = '最新';
+
+export class BroadcastListState {
+  /** The viewer's own sex as stored at sign-in (1 man, else 2); the feed asks for the other one. */
+  userSex = 1;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** At most this many pictures show in a row; the gallery gets them all. */
+export const SHOWN_PICTURES = 9;
+
+/** An official post of the service itself. */
+export function isOfficialPost(post: BroadcastListEntity): boolean {
+  return post.type === 0;
+}
+
+/** The author to open or contact, as text; undefined for official posts and rows without one. */
+export function authorIdOf(post: BroadcastListEntity): string | undefined {
+  return isOfficialPost(post) || post.memberId === 0 ? undefined : String(post.memberId);
+}
+
+/** Every picture address of the post, in order; an item without an address gives "". */
+export function pictureUrlsOf(post: BroadcastListEntity): string[] {
+  return post.url.map((item) =>
+    typeof item === 'object' && item !== null && !Array.isArray(item)
+      ? valueText((item as Record<string, unknown>).url)
+      : valueText(item),
+  );
+}
