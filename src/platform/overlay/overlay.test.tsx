@@ -54,7 +54,24 @@ describe('action sheet', () => {
   });
 });
 
+/** Toast texts a member can see: masks still drawn, not hidden. */
+function visibleToasts(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('.adm-toast-mask')]
+    .filter((mask) => mask.style.display !== 'none')
+    .map((mask) => mask.textContent ?? '');
+}
+
 describe('toasts and snackbars', () => {
+  // The dismissed loading layer used to fade out under the next toast, both visible at once.
+  it('takes a dismissed loading layer off at once, so only the toast after it shows', async () => {
+    Loading.show('正在登录...');
+    await screen.findByText('正在登录...');
+    Loading.dismiss();
+    Loading.toast('登陆成功');
+    await screen.findByText('登陆成功');
+    expect(visibleToasts()).toEqual(['登陆成功']);
+  });
+
   it('shows the toast text and tells listeners', async () => {
     const heard: string[] = [];
     const stop = onToast((kind, message) => heard.push(`${kind}:${message}`));
