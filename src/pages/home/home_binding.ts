@@ -1,0 +1,30 @@
+import { HomeListRequestDao } from '../../api_request/request/home_list_request';
+import { NewUserWelcomeDialog } from '../../dialog/new_user_welcome_dialog';
+import { OpenSettingDialog } from '../../dialog/open_setting_dialog';
+import type { Scope } from '../../platform/container';
+import { router } from '../../platform/router';
+import { CustomSelfWidget } from '../../utils/custom_self_widget';
+import { ZLocation } from '../../z_location/z_location';
+import { type HomeListDeps, HomeListLogic } from './home_list_logic';
+import { HomeLogic } from './home_logic';
+import { HomeState } from './home_state';
+
+const listDeps: HomeListDeps = {
+  getCoordinate: () => ZLocation.getCoordinate(),
+  showOpenSettingDialog: () => OpenSettingDialog.showCustomDialog(),
+  getHomeList: (page, latitude, longitude) => HomeListRequestDao.GetHomeList(page, latitude, longitude),
+  openDetail: (memberId) => void CustomSelfWidget.onViewDetailPage(memberId),
+};
+
+/** The home tab's controller, made when the page first looks it up; its lists live in the same scope. */
+export const HomeBinding = (scope: Scope): void => {
+  scope.lazyPut(
+    HomeLogic,
+    () =>
+      new HomeLogic(new HomeState(), {
+        putList: (title) => scope.put(HomeListLogic, new HomeListLogic(listDeps), { tag: title }),
+        checkWelcome: () => void NewUserWelcomeDialog.checkAndShow(),
+        openSearch: () => void router.toNamed('/search_page'),
+      }),
+  );
+};
