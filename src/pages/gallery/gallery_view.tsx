@@ -6,6 +6,7 @@ import { useController } from '../../platform/container';
 import { h, sp, w } from '../../platform/screen';
 import { GalleryLogic } from './gallery_logic';
 import { GalleryPager } from './gallery_pager';
+import { galleryPictureStyle } from './gallery_picture_style';
 
 const topRow = `calc(env(safe-area-inset-top, 0px) + ${h(20)})`;
 
@@ -83,12 +84,7 @@ const Picture = observer(function Picture({ logic, index }: { logic: GalleryLogi
         draggable={false}
         onLoad={() => logic.onPictureLoaded(index, attempt)}
         onError={() => logic.onPictureFailed(index, attempt)}
-        style={{
-          maxWidth: '100%',
-          maxHeight: '100%',
-          objectFit: 'contain',
-          visibility: status === 'loaded' ? 'visible' : 'hidden',
-        }}
+        style={galleryPictureStyle(status === 'loaded')}
       />
     </>
   );
