@@ -5,7 +5,8 @@ import { kickOutPort } from './api_request/kick_out';
 import { ActionInjector } from './base_init_binding';
 import { isAppEnded, subscribeAppEnded } from './platform/device/app_exit';
 import { styleStatusBar } from './platform/device/screen_setup';
-import { router } from './platform/router';
+import { installLoadFailedPage, router } from './platform/router';
+import { loadFailedPage } from './platform/router/load_failed_page';
 import { RouterView } from './platform/router/router_view';
 import { listenForSystemBack } from './platform/router/system_back';
 import { installScreenScaling } from './platform/screen';
@@ -35,6 +36,7 @@ export function startApp(): void {
   kickOutPort.toSignIn = () => router.offAllNamed('/login');
   // Start-up runs beside the first page; nothing waits for it.
   void ActionInjector.dependencies();
+  installLoadFailedPage(loadFailedPage);
   router.configure(appSettings.routes, appSettings.unknownRoute);
   void router.offAllNamed(appSettings.initialRoute);
   listenForSystemBack();

@@ -1,28 +1,22 @@
-import { appTabRoute } from '../pages/app_tab/app_tab_view';
-import { LoginPage } from '../pages/login/login_page';
 import { notFoundRoute } from '../pages/not_found/not_found_view';
-import {
-  BroadcastBinding,
-  HomeBinding,
-  MeBinding,
-  MessageBinding,
-} from '../pages/placeholder/placeholder_bindings';
 import { placeholderPage } from '../pages/placeholder/placeholder_view';
-import { RegisterPage } from '../pages/register/register_page';
-import { SetPasswordPage } from '../pages/set_password/set_password_page';
-import { SplashPage } from '../pages/splash/splash_page';
-import type { PageSpec } from '../platform/router';
+import type { RouteSpec } from '../platform/router';
+import { lazyRoute } from '../platform/router/lazy_page';
 
-const appTabBindings = [HomeBinding, BroadcastBinding, MessageBinding, MeBinding];
-
-/** Every named route, one line each; a page replaces its placeholder line when it is built. */
-const routes_list: PageSpec[] = [
-  SplashPage,
-  LoginPage,
-  appTabRoute(appTabBindings),
+/**
+ * Every named route, one line each; a page replaces its placeholder line when it is built. Each page
+ * is loaded the first time it opens: its module `<feature>_page.ts` exports the page, and nothing
+ * else imports that module.
+ */
+const routes_list: RouteSpec[] = [
+  lazyRoute('/splash', () => import('../pages/splash/splash_page').then((m) => m.SplashPage)),
+  lazyRoute('/login', () => import('../pages/login/login_page').then((m) => m.LoginPage)),
+  lazyRoute('/appTab', () => import('../pages/app_tab/app_tab_page').then((m) => m.AppTabPage)),
   placeholderPage('/setting'),
   placeholderPage('/feedback'),
-  SetPasswordPage,
+  lazyRoute('/set_password', () =>
+    import('../pages/set_password/set_password_page').then((m) => m.SetPasswordPage),
+  ),
   placeholderPage('/user_info_edit'),
   placeholderPage('/visitor_page'),
   placeholderPage('/follow_list'),
@@ -30,13 +24,19 @@ const routes_list: PageSpec[] = [
   placeholderPage('/myDynamic_list'),
   placeholderPage('/myAlbum_list'),
   placeholderPage('/my_property'),
-  placeholderPage('/my_wallet'),
-  placeholderPage('/buy_list'),
-  placeholderPage('/income_list'),
-  placeholderPage('/withdraw_list'),
-  placeholderPage('/recharge_list'),
-  placeholderPage('/recharge_page'),
-  placeholderPage('/withdraw_page'),
+  lazyRoute('/my_wallet', () => import('../pages/wallet/wallet_page').then((m) => m.WalletPage)),
+  lazyRoute('/buy_list', () => import('../pages/wallet/buy_list/buy_list_page').then((m) => m.BuyListPage)),
+  lazyRoute('/income_list', () =>
+    import('../pages/wallet/income_list/income_list_page').then((m) => m.IncomeListPage),
+  ),
+  lazyRoute('/withdraw_list', () =>
+    import('../pages/wallet/withdrawal_list/withdrawal_list_page').then((m) => m.WithdrawalListPage),
+  ),
+  lazyRoute('/recharge_list', () =>
+    import('../pages/wallet/recharge_list/recharge_list_page').then((m) => m.RechargeListPage),
+  ),
+  lazyRoute('/recharge_page', () => import('../pages/recharge/recharge_page').then((m) => m.RechargePage)),
+  lazyRoute('/withdraw_page', () => import('../pages/withdraw/withdraw_page').then((m) => m.WithdrawPage)),
   placeholderPage('/search_page'),
   placeholderPage('/detail_page'),
   placeholderPage('/public_page'),
@@ -45,7 +45,7 @@ const routes_list: PageSpec[] = [
   placeholderPage('/message_evaluate_page'),
   placeholderPage('/message_tips_page'),
   placeholderPage('/chat_page'),
-  RegisterPage,
+  lazyRoute('/register_page', () => import('../pages/register/register_page').then((m) => m.RegisterPage)),
   placeholderPage('/authentication_page'),
   placeholderPage('/delete_account_page'),
   placeholderPage('/invite_friend_page'),

@@ -11,7 +11,8 @@ import { StoreService } from '../service/store_service';
 export interface RavikE2eHook {
   routeName(): string | undefined;
   routeNames(): string[];
-  toNamed(name: string, args?: RouteArgs): void;
+  /** Settles once the page is on the stack (its module loaded). */
+  toNamed(name: string, args?: RouteArgs): Promise<void>;
   boxOpen(): boolean;
   boxKeys(): string[];
   boxGet(key: string): unknown;
@@ -37,6 +38,7 @@ export function installE2eHook(): void {
     routeNames: () => router.names,
     toNamed: (name, args) => {
       void router.toNamed(name, args);
+      return router.whenSettled();
     },
     boxOpen: () => StoreService.instance.box !== undefined,
     boxKeys: () => StoreService.instance.box?.keys() ?? [],

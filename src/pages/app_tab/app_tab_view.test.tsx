@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../platform/container';
 import { clearOverlays } from '../../platform/overlay';
 import { router } from '../../platform/router';
+import { LazyPage } from '../../platform/router/lazy_page';
 import { RouterView } from '../../platform/router/router_view';
 import { IMService } from '../../service/im_service';
 import { AppCustomTab } from './app_custom_tab';
@@ -49,13 +50,18 @@ class FakeIm {
 describe('tab shell page', () => {
   let im: FakeIm;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     im = new FakeIm();
     Get.put(IMService, im as unknown as IMService, { permanent: true });
-    router.configure([appTabRoute([])], { name: '/notFound', view: () => null });
-    void router.offAllNamed('/appTab');
+    // Opened as the route table opens it: the shell shows once its tabs have loaded.
+    router.configure([new LazyPage('/appTab', async () => appTabRoute([]))], {
+      name: '/notFound',
+      view: () => null,
+    });
     render(<RouterView />);
+    act(() => void router.offAllNamed('/appTab'));
+    await act(() => vi.waitUntil(() => router.currentName === '/appTab'));
   });
 
   afterEach(() => {

@@ -8,8 +8,11 @@ import { PublicPage, tabPageList } from './tab_pages';
 import './app_tab.css';
 
 function openComposerSheet(): void {
+  // The tab stays on screen while the composer loads; a failed load shows its retry in the sheet.
   // Full height, no drag-down; a back navigation (system back or the composer itself) closes it.
-  void showSheet(() => <PublicPage />, { fullScreen: true, dismissOnMask: false });
+  void PublicPage.preload()
+    .catch(() => {})
+    .then(() => showSheet(() => <PublicPage />, { fullScreen: true, dismissOnMask: false }));
 }
 
 const AppTabPage = observer(function AppTabPage() {
@@ -36,5 +39,7 @@ export function appTabRoute(bindings: PageSpec['bindings']): PageSpec {
       scope.put(AppTabLogic, new AppTabLogic(openComposerSheet));
     },
     view: AppTabPage,
+    // Every tab is mounted at once, so all four load before the shell shows.
+    prepare: () => Promise.all(tabPageList.map((tab) => tab.view.preload())),
   };
 }

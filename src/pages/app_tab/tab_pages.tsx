@@ -1,17 +1,20 @@
-import type { ComponentType } from 'react';
+import { type LazyView, lazyView } from '../../platform/router/lazy_view';
 import { placeholderPage } from '../placeholder/placeholder_view';
 
 export interface TabPage {
   /** The tab's title; also the tag its lists register under. */
   title: string;
-  view: ComponentType;
+  view: LazyView;
 }
 
-// The four tab pages in bar order, and the composer the centre button opens.
-// Each is a stand-in until its own page is built.
-export const tabPageList: TabPage[] = ['首页', '社区', '消息', '我的'].map((title) => ({
-  title,
-  view: placeholderPage(title).view,
-}));
+// The four tab pages in bar order, and the composer the centre button opens. Each loads its own
+// module: `lazyView(() => import('../home/home_page').then((m) => m.HomePage))`, where the module
+// exports the tab's view. Stand-ins show the title until a page is built.
+export const tabPageList: TabPage[] = [
+  { title: '首页', view: lazyView(async () => placeholderPage('首页').view) },
+  { title: '社区', view: lazyView(async () => placeholderPage('社区').view) },
+  { title: '消息', view: lazyView(async () => placeholderPage('消息').view) },
+  { title: '我的', view: lazyView(async () => placeholderPage('我的').view) },
+];
 
-export const PublicPage: ComponentType = placeholderPage('/public_page').view;
+export const PublicPage: LazyView = lazyView(async () => placeholderPage('/public_page').view);

@@ -4,7 +4,6 @@ import { type PageSpec, router } from '../../platform/router';
 import { Tools } from '../../utils/tools';
 import { ZLocation } from '../../z_location/z_location';
 import { CityPageLogic } from './city_page_logic';
-import type { CityMap } from './city_page_state';
 import { CityPageView } from './city_page_view';
 
 /** The city chooser; pushed as a page object, it goes back with the chosen city's map. */
@@ -24,8 +23,3 @@ export const CityPage: PageSpec = {
   },
   view: CityPageView,
 };
-
-/** Opens the chooser; undefined when it was left by the back control. */
-export function chooseCity(): Promise<CityMap | undefined> {
-  return router.push<CityMap>(CityPage);
-}

@@ -16,8 +16,3 @@ export const GalleryPage: PageSpec = {
   },
   view: ImageGalleryViewer,
 };
-
-/** Shows the pictures full screen, starting at `index`. */
-export function openGallery(pictures: readonly string[], index = 0): Promise<unknown> {
-  return router.push(GalleryPage, { pictures: [...pictures], index });
-}

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../platform/router';
 import { RouterView } from '../../platform/router/router_view';
 import { RETRIES, RETRY_DELAY_MS } from './gallery_logic';
-import { openGallery } from './gallery_page';
+import { openGallery } from './open_gallery';
 
 function openOver(pictures: string[], index: number) {
   router.configure([{ name: '/home', view: () => <p>首页</p> }], { name: '/notFound', view: () => null });
@@ -17,6 +17,13 @@ function shownImage(): HTMLImageElement {
   const page = [...document.querySelectorAll('.ravik-gallery-pager [aria-hidden="false"]')][0];
   return page.querySelector('img')!;
 }
+
+// The viewer's module loads on its first opening; later openings show it at once.
+beforeAll(async () => {
+  void openGallery([]);
+  await vi.waitUntil(() => router.currentName === 'ImageGalleryViewer');
+  router.resetForTest();
+});
 
 afterEach(() => act(() => router.resetForTest()));
 

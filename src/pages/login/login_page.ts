@@ -7,7 +7,7 @@ import { type PageSpec, router } from '../../platform/router';
 import { IMService } from '../../service/im_service';
 import { StoreService } from '../../service/store_service';
 import { RsaEncryptDecrypt } from '../../utils/ras_encrypt_decrypt';
-import { openAgreement } from '../webview/agreement_page';
+import { openAgreement } from '../webview/open_agreement';
 import { LoginLogic } from './login_logic';
 import { LoginView } from './login_view';
 

@@ -7,7 +7,7 @@ import { type PageSpec, router } from '../../platform/router';
 import { AppConfigService } from '../../service/app_config_service';
 import { IMService } from '../../service/im_service';
 import { StoreService } from '../../service/store_service';
-import { chooseCity } from '../city_page/city_page';
+import { chooseCity } from '../city_page/choose_city';
 import { promptBirthday } from './birthday_picker';
 import { RegisterLogic } from './register_logic';
 import { RegisterView } from './register_view';

@@ -6,7 +6,7 @@ import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
 import { IMService } from '../../service/im_service';
 import { StoreService } from '../../service/store_service';
-import { openAgreement } from '../webview/agreement_page';
+import { openAgreement } from '../webview/open_agreement';
 import { SplashLogic } from './splash_logic';
 import { SplashView } from './splash_view';
 

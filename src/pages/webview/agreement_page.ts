@@ -1,7 +1,6 @@
 import { config } from '../../config';
-import { type PageSpec, router } from '../../platform/router';
+import type { PageSpec } from '../../platform/router';
 import { fetchPage } from './agreement_document';
-import type { AgreementLink } from './agreement_links';
 import { AgreementLogic } from './agreement_logic';
 import { AgreementView } from './agreement_view';
 
@@ -13,8 +12,3 @@ export const AgreementPage: PageSpec = {
   },
   view: AgreementView,
 };
-
-/** Resolves once the agreement page has left the stack. */
-export function openAgreement(link: AgreementLink): Promise<unknown> {
-  return router.push(AgreementPage, { title: link.title, url: link.url });
-}

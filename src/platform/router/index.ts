@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { type ContainerScope, createEntryScope, installScopeSource, type Scope } from '../container';
 import { overlayStack } from '../overlay/overlay_stack';
+import { LazyPage } from './lazy_page';
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -13,7 +14,12 @@ export interface PageSpec {
   /** Route bindings: lazy registrations into the entry's scope. */
   bindings?: Array<(scope: Scope) => void>;
   view: ComponentType;
+  /** Loads what the first frame needs beyond the page's own module (the tab shell's tabs). */
+  prepare?: () => Promise<unknown>;
 }
+
+/** A page of the route table or a pushed page: ready, or loaded when first opened. */
+export type RouteSpec = PageSpec | LazyPage;
 
 /** One page on the stack with the controllers it owns. */
 export class RouteEntry {
@@ -25,7 +31,8 @@ export class RouteEntry {
     readonly spec: PageSpec,
     readonly args: RouteArgs,
     readonly scope: ContainerScope,
-    private readonly settle: (result: unknown) => void,
+    /** Resolves the opener's promise; handed on when a retried page takes the entry's place. */
+    readonly settle: (result: unknown) => void,
   ) {}
 
   get name(): string {
@@ -54,7 +61,8 @@ export class RouteEntry {
     };
   }
 
-  leave(result: unknown): void {
+  /** Leaves the stack; `settle` false when another entry takes over the opener's promise. */
+  leave(result: unknown, settle = true): void {
     if (this.left) return;
     this.left = true;
     for (const handler of this.leaveHandlers.splice(0)) {
@@ -65,19 +73,41 @@ export class RouteEntry {
       }
     }
     this.scope.release();
-    this.settle(result);
+    if (settle) this.settle(result);
   }
 }
 
 interface RouteTable {
-  routes: Map<string, PageSpec>;
+  routes: Map<string, RouteSpec>;
   unknownRoute: PageSpec;
+}
+
+/** A navigation waiting for its page's module; navigations apply in the order they were asked. */
+interface Pending {
+  spec: PageSpec | undefined;
+  apply: (spec: PageSpec) => void;
+  drop: () => void;
 }
 
 let table: RouteTable | undefined;
 let stack: RouteEntry[] = [];
 let creating: RouteEntry | undefined;
 let nextId = 1;
+let pending: Pending[] = [];
+let settledWaiters: Array<() => void> = [];
+
+/** Makes the page shown in place of one whose module failed to load. */
+export type LoadFailedPageFactory = (
+  lazy: LazyPage,
+  replace: (failed: RouteEntry, spec: PageSpec) => void,
+) => PageSpec;
+// Logic tests run without views: a failed load opens a bare entry under the page's name.
+let loadFailedPage: LoadFailedPageFactory = (lazy) => ({ name: lazy.name, view: () => null });
+
+/** The app installs its retry page here (the router itself draws nothing). */
+export function installLoadFailedPage(factory: LoadFailedPageFactory): void {
+  loadFailedPage = factory;
+}
 const listeners = new Set<() => void>();
 
 function notify(): void {
@@ -89,17 +119,21 @@ installScopeSource({
   current: () => (creating ?? stack.at(-1))?.scope,
 });
 
-function resolveName(name: string): PageSpec {
+function resolveName(name: string): RouteSpec {
   // Logic tests run without a route table: any name opens a bare entry they can look at.
   if (!table) return { name, view: () => null };
   return table.routes.get(name) ?? table.unknownRoute;
 }
 
-function createEntry(spec: PageSpec, args: RouteArgs): { entry: RouteEntry; done: Promise<unknown> } {
+function settler(): { done: Promise<unknown>; settle: (result: unknown) => void } {
   let settle: (result: unknown) => void = () => {};
   const done = new Promise<unknown>((resolve) => {
     settle = resolve;
   });
+  return { done, settle };
+}
+
+function createEntry(spec: PageSpec, args: RouteArgs, settle: (result: unknown) => void): RouteEntry {
   const entry = new RouteEntry(nextId++, spec, args, createEntryScope(), settle);
   const outer = creating;
   creating = entry;
@@ -109,24 +143,96 @@ function createEntry(spec: PageSpec, args: RouteArgs): { entry: RouteEntry; done
   } finally {
     creating = outer;
   }
-  return { entry, done };
+  return entry;
 }
 
-function pushEntry<T>(spec: PageSpec, args: RouteArgs): Promise<T | undefined> {
-  const { entry, done } = createEntry(spec, args);
-  stack = [...stack, entry];
+/**
+ * Runs a navigation once its page is loaded. The current page stays on screen meanwhile; a page that
+ * fails to load opens as a retry state in its place.
+ */
+function navigate(target: RouteSpec, apply: (spec: PageSpec) => void, drop: () => void): void {
+  const ready = target instanceof LazyPage ? target.loaded : target;
+  if (ready && pending.length === 0) {
+    apply(ready);
+    return;
+  }
+  const item: Pending = { spec: ready, apply, drop };
+  pending.push(item);
+  if (ready || !(target instanceof LazyPage)) return;
+  target.load().then(
+    (spec) => {
+      item.spec = spec;
+      flushPending();
+    },
+    (error: unknown) => {
+      console.log(`page ${target.name} failed to load:`, error);
+      item.spec = loadFailedPage(target, retryInPlace);
+      flushPending();
+    },
+  );
+}
+
+function flushPending(): void {
+  while (pending[0]?.spec) {
+    const item = pending.shift() as Pending;
+    item.apply(item.spec as PageSpec);
+  }
+  if (pending.length === 0) wakeSettledWaiters();
+}
+
+function wakeSettledWaiters(): void {
+  const waiters = settledWaiters;
+  settledWaiters = [];
+  for (const wake of waiters) wake();
+}
+
+/** A stack replacement makes navigations still waiting for their modules moot. */
+function dropPending(): void {
+  const dropped = pending;
+  pending = [];
+  for (const item of dropped) item.drop();
+  wakeSettledWaiters();
+}
+
+/** Puts the loaded page where its retry state stood, with the same arguments and opener. */
+function retryInPlace(failed: RouteEntry, spec: PageSpec): void {
+  const index = stack.indexOf(failed);
+  if (index < 0) return;
+  const entry = createEntry(spec, failed.args, failed.settle);
+  stack = stack.map((e) => (e === failed ? entry : e));
   notify();
+  failed.leave(undefined, false);
+}
+
+function pushEntry<T>(target: RouteSpec, args: RouteArgs): Promise<T | undefined> {
+  const { done, settle } = settler();
+  navigate(
+    target,
+    (spec) => {
+      stack = [...stack, createEntry(spec, args, settle)];
+      notify();
+    },
+    () => settle(undefined),
+  );
   return done as Promise<T | undefined>;
 }
 
-function replaceAll(spec: PageSpec, args: RouteArgs): Promise<unknown> {
-  const { entry, done } = createEntry(spec, args);
-  const old = stack;
-  stack = [entry];
-  // Dialogs belong to the pages being replaced.
-  overlayStack.closeAll();
-  notify();
-  for (const leaving of [...old].reverse()) leaving.leave(undefined);
+function replaceAll(target: RouteSpec, args: RouteArgs): Promise<unknown> {
+  const { done, settle } = settler();
+  dropPending();
+  navigate(
+    target,
+    (spec) => {
+      const entry = createEntry(spec, args, settle);
+      const old = stack;
+      stack = [entry];
+      // Dialogs belong to the pages being replaced.
+      overlayStack.closeAll();
+      notify();
+      for (const leaving of [...old].reverse()) leaving.leave(undefined);
+    },
+    () => settle(undefined),
+  );
   return done;
 }
 
@@ -136,7 +242,7 @@ export const router = {
     return pushEntry<T>(resolveName(name), args);
   },
   /** Pushes a page object; resolves with its result. */
-  push<T = unknown>(page: PageSpec, args: RouteArgs = {}): Promise<T | undefined> {
+  push<T = unknown>(page: RouteSpec, args: RouteArgs = {}): Promise<T | undefined> {
     return pushEntry<T>(page, args);
   },
   /** Replaces the whole stack with a named route. */
@@ -144,7 +250,7 @@ export const router = {
     return replaceAll(resolveName(name), args);
   },
   /** Replaces the whole stack with a page object. */
-  offAll(page: PageSpec, args: RouteArgs = {}): Promise<unknown> {
+  offAll(page: RouteSpec, args: RouteArgs = {}): Promise<unknown> {
     return replaceAll(page, args);
   },
   /** Closes the topmost overlay, else the top page, with a result. */
@@ -181,8 +287,22 @@ export const router = {
   isTop(entry: RouteEntry | undefined): boolean {
     return entry?.isTop === true;
   },
+  /** Settles once every navigation asked so far has been applied (its page loaded or failed). */
+  whenSettled(): Promise<void> {
+    if (pending.length === 0) return Promise.resolve();
+    return new Promise((resolve) => settledWaiters.push(resolve));
+  },
+  /** Loads a route's module ahead of its opening; a failure is left for the opening to show. */
+  prefetch(name: string): Promise<void> {
+    const target = table?.routes.get(name);
+    if (!(target instanceof LazyPage)) return Promise.resolve();
+    return target.load().then(
+      () => {},
+      (error: unknown) => console.log(`prefetch of ${name} failed:`, error),
+    );
+  },
   /** Installs the route table; names not in it open the unknown route. */
-  configure(routes: readonly PageSpec[], unknownRoute: PageSpec): void {
+  configure(routes: readonly RouteSpec[], unknownRoute: PageSpec): void {
     table = { routes: new Map(routes.map((spec) => [spec.name, spec])), unknownRoute };
   },
   subscribe(listener: () => void): () => void {
@@ -191,6 +311,7 @@ export const router = {
   },
   /** Empties the stack (every entry released) and forgets the route table. */
   resetForTest(): void {
+    dropPending();
     const old = stack;
     stack = [];
     overlayStack.closeAll();

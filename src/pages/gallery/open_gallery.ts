@@ -1,0 +1,11 @@
+import { router } from '../../platform/router';
+import { LazyPage } from '../../platform/router/lazy_page';
+
+const galleryPage = new LazyPage('ImageGalleryViewer', () =>
+  import('./gallery_page').then((m) => m.GalleryPage),
+);
+
+/** Shows the pictures full screen, starting at `index`. */
+export function openGallery(pictures: readonly string[], index = 0): Promise<unknown> {
+  return router.push(galleryPage, { pictures: [...pictures], index });
+}

@@ -1,0 +1,12 @@
+import { router } from '../../platform/router';
+import { LazyPage } from '../../platform/router/lazy_page';
+import type { AgreementLink } from './agreement_links';
+
+const agreementPage = new LazyPage('AgreementPage', () =>
+  import('./agreement_page').then((m) => m.AgreementPage),
+);
+
+/** Pushes the agreement page; resolves once it has left the stack. */
+export function openAgreement(link: AgreementLink): Promise<unknown> {
+  return router.push(agreementPage, { title: link.title, url: link.url });
+}

@@ -1,0 +1,55 @@
+import { useLayoutEffect, useState } from 'react';
+import { CustomAppBar } from '../../custom_widget/custom_appbar';
+import { ErrorView } from '../../custom_widget/error_view';
+import { LoadingView } from '../../custom_widget/loading_view';
+import { removeBootSplash } from '../screen/boot_splash';
+import type { PageSpec, RouteEntry } from './index';
+import type { LazyPage } from './lazy_page';
+import { useRouteEntry } from './router_view';
+
+export interface LoadFailedViewProps {
+  /** Settles once the retry has succeeded or failed. */
+  onRetry: () => Promise<void>;
+}
+
+/** Shown in place of code that failed to load (offline, or a deploy replaced the files). */
+export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
+  const [retrying, setRetrying] = useState(false);
+  if (retrying) return <LoadingView />;
+  const retry = () => {
+    setRetrying(true);
+    onRetry().finally(() => setRetrying(false));
+  };
+  return <ErrorView onRetry={retry} />;
+}
+
+type ReplaceEntry = (failed: RouteEntry, spec: PageSpec) => void;
+
+function LoadFailedPage({ lazy, replace }: { lazy: LazyPage; replace: ReplaceEntry }) {
+  const entry = useRouteEntry();
+  // The start picture painted before the script must not hide this page.
+  useLayoutEffect(removeBootSplash, []);
+  const retry = () =>
+    lazy.load().then(
+      (spec) => {
+        if (entry) replace(entry, spec);
+      },
+      (error: unknown) => console.log(`page ${lazy.name} failed to load again:`, error),
+    );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CustomAppBar backgroundColor="#ffffff" title="" showBack />
+      <div style={{ flex: 1 }}>
+        <LoadFailedView onRetry={retry} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The page standing in for one whose module failed to load: a back bar and a retry. A retry that
+ * loads the module puts the page in this entry's place.
+ */
+export function loadFailedPage(lazy: LazyPage, replace: ReplaceEntry): PageSpec {
+  return { name: lazy.name, view: () => <LoadFailedPage lazy={lazy} replace={replace} /> };
+}
