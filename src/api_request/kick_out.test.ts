@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withLoopbackServer } from '../net_request/loopback_test_server';
 import { NetError } from '../net_request/net_error';
 import { StoreService } from '../service/store_service';
-import { applyKickOut, KickedOutError, kickOutPort } from './kick_out';
+import { applyKickOut, holdKickOutsUntil, KickedOutError, kickOutPort } from './kick_out';
 import { AppConfigRequestDao } from './request/app_config_request';
 import { WxListRequestDao } from './request/wx_list_request';
 import { safeCall } from './safe_request';
@@ -20,6 +20,19 @@ beforeEach(() => {
 });
 
 describe('kick-out rule', () => {
+  // At first start a kick-out used to replace the splash while its consent dialog was still open.
+  it('waits for a held question to be answered before it shows and navigates', async () => {
+    let answer: () => void = () => {};
+    holdKickOutsUntil(new Promise<void>((resolve) => (answer = resolve)));
+    await expect(applyKickOut({ code: -1 })).rejects.toBeInstanceOf(KickedOutError);
+    await Promise.resolve();
+    expect(Loading.error).not.toHaveBeenCalled();
+    expect(toSignIn).not.toHaveBeenCalled();
+    answer();
+    await vi.waitFor(() => expect(toSignIn).toHaveBeenCalledTimes(1));
+    expect(Loading.error).toHaveBeenCalledWith('您的账号已在其他设备登陆！');
+  });
+
   it.each([
     { name: 'msg absent gives the fallback', body: { code: -1 }, shown: '您的账号已在其他设备登陆！' },
     {

@@ -19,6 +19,20 @@ export const kickOutPort: { toSignIn: () => Promise<unknown> } = {
   toSignIn: () => Promise.reject(new Error('kick-out navigation not wired')),
 };
 
+/** Settles once nothing holds kick-outs back. */
+let heldUntil: Promise<void> = Promise.resolve();
+
+/**
+ * Holds kick-outs back until `settled` settles: the consent question at first start is answered
+ * before anything may replace the page that asks it.
+ */
+export function holdKickOutsUntil(settled: Promise<unknown>): void {
+  const before = heldUntil;
+  heldUntil = Promise.all([before, settled.then(noop, noop)]).then(noop);
+}
+
+function noop(): void {}
+
 /**
  * Applies the kick-out rule to a reply body; returns the body when it is not a kick-out. On a kick-out
  * the sign-in page replaces the stack and the call rejects, so callers never wait on a page that stays.
@@ -30,9 +44,11 @@ export async function applyKickOut(body: unknown): Promise<ApiReply> {
   if (msg !== undefined && msg !== null && typeof msg !== 'string') {
     throw new TypeError('kick-out reply msg is not text');
   }
-  Loading.error(msg ?? KICK_OUT_FALLBACK);
-  kickOutPort
-    .toSignIn()
+  heldUntil
+    .then(() => {
+      Loading.error(msg ?? KICK_OUT_FALLBACK);
+      return kickOutPort.toSignIn();
+    })
     .catch((error: unknown) => printLog(`Error: kick-out navigation failed: ${String(error)}`));
   throw new KickedOutError();
 }

@@ -70,6 +70,7 @@ function setup({
     toast: vi.fn((message: string) => void toasts.push(message)),
     exitApp: vi.fn(),
     openAgreement: vi.fn(async () => undefined),
+    holdKickOutsUntil: vi.fn((_answered: Promise<unknown>) => {}),
   } satisfies SplashDeps;
   const logic = new SplashLogic(deps);
   return { logic, deps, box, routes, toasts };
@@ -102,6 +103,24 @@ describe('consent on first start', () => {
     logic.onReady();
     await vi.advanceTimersByTimeAsync(800);
     expect(deps.askConsent).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it('holds kick-outs back from the question until the member has answered, reading included', async () => {
+    const { logic, deps } = setup({ answers: [{ kind: 'read', link: privacyPolicy }, { kind: 'agree' }] });
+    let read: () => void = () => {};
+    deps.openAgreement.mockImplementation(() => new Promise((resolve) => (read = () => resolve(undefined))));
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(deps.holdKickOutsUntil).toHaveBeenCalledOnce();
+    let answered = false;
+    void deps.holdKickOutsUntil.mock.calls[0][0].then(() => {
+      answered = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toBe(false);
+    read();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toBe(true);
   });
 
   it('stores the refusal and ends the app without going anywhere', async () => {

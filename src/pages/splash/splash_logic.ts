@@ -36,6 +36,8 @@ export interface SplashDeps {
   exitApp: () => void;
   /** Pushes the agreement page; resolves once it has left the stack. */
   openAgreement: (link: AgreementLink) => Promise<unknown>;
+  /** Keeps kick-outs from replacing the splash until the consent question has been answered. */
+  holdKickOutsUntil: (answered: Promise<unknown>) => void;
 }
 
 function logFailure(what: string, error: unknown): void {
@@ -83,7 +85,9 @@ export class SplashLogic implements Controller {
     if (this.closed) return;
     if (!consentGiven(box.get(privacyFlagKey))) {
       this.setPhase('consent');
-      const agreed = await this.askUntilAnswered(box);
+      const answered = this.askUntilAnswered(box);
+      this.deps.holdKickOutsUntil(answered);
+      const agreed = await answered;
       if (!agreed || this.closed) return;
     }
     this.setPhase('deciding');

@@ -1,3 +1,4 @@
+import { holdKickOutsUntil } from '../../api_request/kick_out';
 import { TokenLoginRequestDao } from '../../api_request/request/token_login_request';
 import { safeCall } from '../../api_request/safe_request';
 import { PrivacyDialog } from '../../dialog/privacy_dialog';
@@ -26,6 +27,7 @@ export const SplashPage: PageSpec = {
         toast: (message) => Loading.toast(message),
         exitApp: () => void exitApp(),
         openAgreement,
+        holdKickOutsUntil,
       }),
     );
   },
