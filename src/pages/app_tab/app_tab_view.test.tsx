@@ -11,6 +11,17 @@ import { AppCustomTab } from './app_custom_tab';
 import { tapDebounceMs } from './app_tab_logic';
 import { appTabRoute } from './app_tab_view';
 
+// The shell is tested over stand-in tab pages: the real ones need their bindings and the server.
+vi.mock('./tab_pages', async () => {
+  const { placeholderPage } = await import('../placeholder/placeholder_view');
+  const { lazyView } = await import('../../platform/router/lazy_view');
+  const stand = (name: string) => lazyView(async () => placeholderPage(name).view);
+  return {
+    tabPageList: ['首页', '社区', '消息', '我的'].map((title) => ({ title, view: stand(title) })),
+    PublicPage: stand('/public_page'),
+  };
+});
+
 describe('unread badge', () => {
   it.each([
     { count: 0, text: null, width: null },

@@ -12,7 +12,7 @@ export interface TabPage {
 // exports the tab's view. Stand-ins show the title until a page is built.
 export const tabPageList: TabPage[] = [
   { title: '首页', view: lazyView(async () => placeholderPage('首页').view) },
-  { title: '社区', view: lazyView(async () => placeholderPage('社区').view) },
+  { title: '社区', view: lazyView(() => import('../broadcast/broadcast_view').then((m) => m.BroadcastPage)) },
   { title: '消息', view: lazyView(async () => placeholderPage('消息').view) },
   { title: '我的', view: lazyView(async () => placeholderPage('我的').view) },
 ];
