@@ -40,10 +40,18 @@ const routes_list: RouteSpec[] = [
   placeholderPage('/search_page'),
   placeholderPage('/detail_page'),
   placeholderPage('/public_page'),
-  placeholderPage('/message_system_page'),
-  placeholderPage('/message_income_page'),
-  placeholderPage('/message_evaluate_page'),
-  placeholderPage('/message_tips_page'),
+  lazyRoute('/message_system_page', () =>
+    import('../pages/message/message_system/message_system_page').then((m) => m.MessageSystemPage),
+  ),
+  lazyRoute('/message_income_page', () =>
+    import('../pages/message/message_income/message_income_page').then((m) => m.MessageIncomePage),
+  ),
+  lazyRoute('/message_evaluate_page', () =>
+    import('../pages/message/message_evaluate/message_evaluate_page').then((m) => m.MessageEvaluatePage),
+  ),
+  lazyRoute('/message_tips_page', () =>
+    import('../pages/message/message_tips/message_tips_page').then((m) => m.MessageTipsPage),
+  ),
   placeholderPage('/chat_page'),
   lazyRoute('/register_page', () => import('../pages/register/register_page').then((m) => m.RegisterPage)),
   placeholderPage('/authentication_page'),
