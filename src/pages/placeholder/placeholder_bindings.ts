@@ -2,5 +2,4 @@ import type { Scope } from '../../platform/container';
 
 // Stand-ins for the tab pages' bindings until those pages register their controllers.
 export const HomeBinding = (_scope: Scope): void => {};
-export const MessageBinding = (_scope: Scope): void => {};
 export const MeBinding = (_scope: Scope): void => {};
