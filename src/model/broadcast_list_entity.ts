@@ -79,6 +79,17 @@ export class BroadcastListEntity {
     return post;
   }
 
+  /** Every picture address in order: items are addresses or maps holding `url`; anything else gives "". */
+  pictureUrls(): string[] {
+    return this.url.map((item) => {
+      const value =
+        typeof item === 'object' && item !== null && !Array.isArray(item)
+          ? (item as Record<string, unknown>).url
+          : item;
+      return typeof value === 'string' ? value : '';
+    });
+  }
+
   /** A copy with a toggled like; this record stays as it is. */
   copyWith(isLike: number, likeNum: number): BroadcastListEntity {
     const copy = Object.assign(new BroadcastListEntity(), this);

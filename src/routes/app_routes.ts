@@ -38,7 +38,7 @@ const routes_list: RouteSpec[] = [
   lazyRoute('/recharge_page', () => import('../pages/recharge/recharge_page').then((m) => m.RechargePage)),
   lazyRoute('/withdraw_page', () => import('../pages/withdraw/withdraw_page').then((m) => m.WithdrawPage)),
   placeholderPage('/search_page'),
-  placeholderPage('/detail_page'),
+  lazyRoute('/detail_page', () => import('../pages/detail/detail_page').then((m) => m.DetailPage)),
   placeholderPage('/public_page'),
   lazyRoute('/message_system_page', () =>
     import('../pages/message/message_system/message_system_page').then((m) => m.MessageSystemPage),
