@@ -4,7 +4,7 @@ import { StoreService } from '../service/store_service';
 /** Fixed header values the server identifies the app by. */
 const PLATFORM = 'android';
 const APP_NAME = 'ravik';
-const APP_VERSION = '1.0.0+8';
+export const APP_VERSION = '1.0.0+8';
 
 /** A stored value the request headers need is missing; the request is not sent. */
 export class MissingStoredValueError extends Error {

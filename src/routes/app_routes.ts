@@ -12,8 +12,8 @@ const routes_list: RouteSpec[] = [
   lazyRoute('/splash', () => import('../pages/splash/splash_page').then((m) => m.SplashPage)),
   lazyRoute('/login', () => import('../pages/login/login_page').then((m) => m.LoginPage)),
   lazyRoute('/appTab', () => import('../pages/app_tab/app_tab_page').then((m) => m.AppTabPage)),
-  placeholderPage('/setting'),
-  placeholderPage('/feedback'),
+  lazyRoute('/setting', () => import('../pages/setting/setting_page').then((m) => m.SettingPage)),
+  lazyRoute('/feedback', () => import('../pages/feedback/feedback_page').then((m) => m.FeedbackPage)),
   lazyRoute('/set_password', () =>
     import('../pages/set_password/set_password_page').then((m) => m.SetPasswordPage),
   ),
@@ -54,8 +54,12 @@ const routes_list: RouteSpec[] = [
   ),
   placeholderPage('/chat_page'),
   lazyRoute('/register_page', () => import('../pages/register/register_page').then((m) => m.RegisterPage)),
-  placeholderPage('/authentication_page'),
-  placeholderPage('/delete_account_page'),
+  lazyRoute('/authentication_page', () =>
+    import('../pages/authentication/authentication_page').then((m) => m.AuthenticationPage),
+  ),
+  lazyRoute('/delete_account_page', () =>
+    import('../pages/delete_account/delete_account_page').then((m) => m.DeleteAccountPage),
+  ),
   placeholderPage('/invite_friend_page'),
 ];
 

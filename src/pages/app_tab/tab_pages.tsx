@@ -14,7 +14,7 @@ export const tabPageList: TabPage[] = [
   { title: '首页', view: lazyView(async () => placeholderPage('首页').view) },
   { title: '社区', view: lazyView(() => import('../broadcast/broadcast_view').then((m) => m.BroadcastPage)) },
   { title: '消息', view: lazyView(() => import('../message/message_view').then((m) => m.MessagePage)) },
-  { title: '我的', view: lazyView(async () => placeholderPage('我的').view) },
+  { title: '我的', view: lazyView(() => import('../me/me_view').then((m) => m.MePage)) },
 ];
 
 export const PublicPage: LazyView = lazyView(async () => placeholderPage('/public_page').view);

@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 function logicWith(load: () => Promise<UserInfoEntity>, changePhotoAuth = vi.fn()) {
-  const logic = new MeLogic({ loadUserInfo: load, changePhotoAuth });
+  const logic = new MeLogic({ loadUserInfo: load, changePhotoAuth, isHideMember: () => false });
   logic.onInit();
   return logic;
 }

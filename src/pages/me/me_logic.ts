@@ -16,6 +16,8 @@ export interface MeDeps {
   loadUserInfo: () => Promise<UserInfoEntity>;
   /** The album privacy request under safeCall: null after a failure (already toasted). */
   changePhotoAuth: (params: Map<string, string>) => Promise<ApiReply | null>;
+  /** Review mode: read from the stored configuration at each call. */
+  isHideMember: () => boolean;
 }
 
 /** The own-profile tab: the user-centre record, reloaded on payments, and the album privacy. */
@@ -40,6 +42,11 @@ export class MeLogic extends CustomRefreshController {
     this.subscription?.cancel();
     this.subscription = undefined;
     super.onClose();
+  }
+
+  /** Read at every redraw, so a configuration stored meanwhile shows at the next one. */
+  get isHideMember(): boolean {
+    return this.deps.isHideMember();
   }
 
   fetchData(showLoading = true): Promise<void> {

@@ -2,4 +2,3 @@ import type { Scope } from '../../platform/container';
 
 // Stand-ins for the tab pages' bindings until those pages register their controllers.
 export const HomeBinding = (_scope: Scope): void => {};
-export const MeBinding = (_scope: Scope): void => {};

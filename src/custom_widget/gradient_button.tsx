@@ -1,0 +1,35 @@
+import { sp, w } from '../platform/screen';
+
+/** The app's dark-red gradient of the main buttons on secondary pages. */
+export const darkRedGradient = 'linear-gradient(90deg, #E2405C, #A8142D)';
+
+export interface GradientButtonProps {
+  text: string;
+  onTap: () => void;
+  /** Design units. */
+  width: number;
+  height: number;
+}
+
+/** A full-rounded button with white text on the dark-red gradient, centred in its row. */
+export function GradientButton({ text, onTap, width, height }: GradientButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: w(width),
+        height: w(height),
+        margin: '0 auto',
+        border: 'none',
+        borderRadius: w(height / 2),
+        background: darkRedGradient,
+        color: '#FFFFFF',
+        fontSize: sp(16),
+      }}
+    >
+      {text}
+    </button>
+  );
+}

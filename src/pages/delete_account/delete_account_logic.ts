@@ -1,0 +1,113 @@
+import { action, makeObservable } from 'mobx';
+import type { ApiReply } from '../../api_request/reply';
+import type { Controller } from '../../platform/container';
+import { DeleteAccountState } from './delete_account_state';
+
+/** Seconds until the code button is active again. */
+export const COUNTDOWN_SECONDS = 60;
+const NO_PHONE = '未获取到手机号码，请重新登录';
+
+export interface DeleteAccountDeps {
+  /** The route's "mobile", read each time it is needed. */
+  mobile: () => string | undefined;
+  /** The SMS-code request for a number, under safeCall: null after a failure (already toasted). */
+  getSmsCode: (mobile: string) => Promise<ApiReply | null>;
+  /** The deletion request, under safeCall. */
+  deleteAccount: (mobile: string, code: string) => Promise<ApiReply | null>;
+  showLoading: (status?: string) => void;
+  dismissLoading: () => void;
+  toast: (message: string) => void;
+  /** IM sign-out, key deletions and the return to sign-in. */
+  signOutCleanup: () => void;
+}
+
+export class DeleteAccountLogic implements Controller {
+  readonly state = new DeleteAccountState();
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly deps: DeleteAccountDeps) {
+    makeObservable<DeleteAccountLogic, 'updateTimer'>(this, { updateTimer: action });
+  }
+
+  /** The first code goes out as the page opens. */
+  onInit(): void {
+    void this.getSmsCode();
+  }
+
+  /** The countdown ends with the page. */
+  onClose(): void {
+    this.stopTimer();
+  }
+
+  /** A number is needed for either request; without one nothing is sent. */
+  private phone(): string | undefined {
+    const mobile = this.deps.mobile();
+    if (mobile === undefined || mobile === '') {
+      this.deps.toast(NO_PHONE);
+      return undefined;
+    }
+    return mobile;
+  }
+
+  async getSmsCode(): Promise<void> {
+    const mobile = this.phone();
+    if (mobile === undefined) return;
+    this.deps.showLoading();
+    const reply = await this.deps.getSmsCode(mobile);
+    this.deps.dismissLoading();
+    if (!reply) return;
+    if (reply.code === 200) {
+      this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '发送成功');
+      this.startTimer();
+    } else {
+      this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '获取验证码失败');
+    }
+  }
+
+  /** A send during a countdown only restarts its count; one timer at most. */
+  startTimer(): void {
+    const { state } = this;
+    state.remainingTime = COUNTDOWN_SECONDS;
+    if (!state.showValidateBtn) return;
+    state.showValidateBtn = false;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    const { state } = this;
+    if (state.remainingTime === 1) {
+      state.showValidateBtn = true;
+      this.updateTimer();
+      this.stopTimer();
+      return;
+    }
+    state.remainingTime -= 1;
+    this.updateTimer();
+  }
+
+  /** Redraws the code button from the countdown. */
+  private updateTimer(): void {
+    this.state.button = { active: this.state.showValidateBtn, remainingTime: this.state.remainingTime };
+  }
+
+  private stopTimer(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  async deleteAccount(): Promise<void> {
+    const mobile = this.phone();
+    if (mobile === undefined) return;
+    const code = this.state.validateController.text;
+    if (code === '') {
+      this.deps.toast('请输入验证码');
+      return;
+    }
+    this.deps.showLoading('正在注销...');
+    const reply = await this.deps.deleteAccount(mobile, code);
+    this.deps.dismissLoading();
+    if (!reply) return;
+    this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '');
+    if (reply.code === 200) this.deps.signOutCleanup();
+  }
+}

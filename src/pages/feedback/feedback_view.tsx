@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { CustomAppBar } from '../../custom_widget/custom_appbar';
+import { GradientButton } from '../../custom_widget/gradient_button';
+import { useController } from '../../platform/container';
+import { sp, w } from '../../platform/screen';
+import { FEEDBACK_MAX_LENGTH, FeedbackLogic } from './feedback_logic';
+
+/** Cuts to the limit by characters, so a pasted text can't go past it either. */
+const limit = (text: string) => [...text].slice(0, FEEDBACK_MAX_LENGTH).join('');
+
+export const FeedbackView = observer(function FeedbackView() {
+  const logic = useController(FeedbackLogic);
+  const { textController } = logic;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#F5F5F5' }}>
+      <CustomAppBar backgroundColor="#FFFFFF" title="意见反馈" titleSize={17} showBack />
+      <div
+        style={{
+          width: w(345),
+          height: w(145),
+          margin: `${w(15)} auto 0`,
+          padding: w(12),
+          boxSizing: 'border-box',
+          borderRadius: w(10),
+          background: '#FFFFFF',
+        }}
+      >
+        <textarea
+          aria-label="反馈内容"
+          placeholder="请输入你需要反馈的内容"
+          rows={8}
+          value={textController.text}
+          onChange={(event) => textController.setText(limit(event.target.value))}
+          style={{
+            width: '100%',
+            height: '100%',
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            padding: 0,
+            font: 'inherit',
+            fontSize: sp(14),
+            lineHeight: 1.5,
+            color: '#333333',
+            background: 'transparent',
+          }}
+        />
+      </div>
+      <div style={{ marginTop: w(40) }}>
+        <GradientButton text="确定" width={325} height={48} onTap={() => void logic.confirm()} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,32 @@
+import { printLog } from '../net_request/net_log';
+import { router } from '../platform/router';
+import { IMService } from './im_service';
+import { StoreService } from './store_service';
+
+/** The sign-in keys a sign-out or deletion removes, in this order; every other key stays. */
+export const signInKeys = ['loginInfo', 'user_info', 'phone_number'] as const;
+
+export interface SignOutCleanupDeps {
+  imLogout: () => Promise<void>;
+  deleteKey: (key: string) => Promise<void>;
+  offAllNamed: (name: string) => unknown;
+}
+
+const log = (what: string) => (error: unknown) => printLog(`Error: ${what} failed: ${String(error)}`);
+
+export const signOutCleanupDeps: SignOutCleanupDeps = {
+  // The service may not be registered yet this early; that only goes to the log.
+  imLogout: () => Promise.resolve().then(() => IMService.to.logout()),
+  deleteKey: (key) => StoreService.instance.delete(key),
+  offAllNamed: (name) => router.offAllNamed(name),
+};
+
+/**
+ * What follows an accepted sign-out or deletion: the IM sign-out and the three deletions start
+ * without waiting, then the sign-in page replaces the whole stack.
+ */
+export function signOutCleanup(deps: SignOutCleanupDeps = signOutCleanupDeps): void {
+  deps.imLogout().catch(log('IM sign-out'));
+  for (const key of signInKeys) deps.deleteKey(key).catch(log(`deleting ${key}`));
+  void deps.offAllNamed('/login');
+}
