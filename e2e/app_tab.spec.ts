@@ -1,7 +1,8 @@
-import { routeNames, saveConversation } from './support/app';
+import { routeNames } from './support/app';
 import { expect, test } from './support/fixtures';
 import { consentAndReachSignIn, signInByPassword } from './support/journeys';
 import { screenshot } from './support/screens';
+import { imSend } from './support/server';
 
 test('switches tabs, opens and closes the composer, and shows the unread total', async ({ page }) => {
   await consentAndReachSignIn(page);
@@ -22,8 +23,8 @@ test('switches tabs, opens and closes the composer, and shows the unread total',
   expect(await routeNames(page)).toEqual(['/appTab']);
   await expect(bar.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
 
-  await saveConversation(page, '1002', 3);
-  await saveConversation(page, '2001', 9);
+  for (let n = 0; n < 3; n++) await imSend({ from: '1002', to: '1001', content: `a${n}` });
+  for (let n = 0; n < 9; n++) await imSend({ from: '1003', to: '1001', content: `b${n}` });
   await expect(bar.getByTestId('unread-badge')).toHaveText('12');
   await screenshot(page, 'tab_bar');
 });

@@ -18,6 +18,11 @@ export async function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__ravik!.routeNames());
 }
 
+export async function routeArgs(page: Page): Promise<RouteArgs> {
+  await ready(page);
+  return page.evaluate(() => window.__ravik!.routeArgs());
+}
+
 export async function boxKeys(page: Page): Promise<string[]> {
   await ready(page);
   return page.evaluate(() => window.__ravik!.boxKeys());
@@ -52,12 +57,4 @@ export async function waitForBoxKey(page: Page, key: string): Promise<void> {
 export async function startUpDone(page: Page): Promise<void> {
   await ready(page);
   await page.evaluate(() => window.__ravik!.startUpDone());
-}
-
-export async function saveConversation(page: Page, peerId: string, unreadCount: number): Promise<void> {
-  await ready(page);
-  await page.evaluate(([id, count]) => window.__ravik!.saveConversation(id, count), [
-    peerId,
-    unreadCount,
-  ] as const);
 }

@@ -34,3 +34,20 @@ export async function requestLog(path?: string): Promise<RequestRecord[]> {
 export async function clearRequestLog(): Promise<void> {
   await call('DELETE', '/__test/requests');
 }
+
+/** A peer sends a message through the IM hub (text unless `kind` names another body). */
+export async function imSend(message: {
+  from: string;
+  to: string;
+  content?: string;
+  kind?: string;
+  nickname?: string;
+  avatar?: string;
+}): Promise<void> {
+  await call('POST', '/__test/im/send', message);
+}
+
+/** Review mode on the server's configuration (the app reads it at its next start). */
+export async function setReviewMode(on: boolean): Promise<void> {
+  await call('POST', '/__test/config', { android_status: on ? 1 : 0 });
+}

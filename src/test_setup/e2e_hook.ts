@@ -1,16 +1,15 @@
 import { ActionInjector } from '../base_init_binding';
-import { ConversationEntity } from '../model/conversation_entity';
-import type { LoginEntity } from '../model/login_entity';
 import { onToast, type ToastKind } from '../platform/overlay';
 import { type RouteArgs, router } from '../platform/router';
 import { LocalWeChatSdk, type WeChatCall, weChatSdk } from '../platform/sdk/wechat';
-import { IMService } from '../service/im_service';
 import { StoreService } from '../service/store_service';
 
 /** What end-to-end tests read from the running app (installed only in e2e builds). */
 export interface RavikE2eHook {
   routeName(): string | undefined;
   routeNames(): string[];
+  /** Arguments of the top page. */
+  routeArgs(): RouteArgs;
   /** Settles once the page is on the stack (its module loaded). */
   toNamed(name: string, args?: RouteArgs): Promise<void>;
   boxOpen(): boolean;
@@ -20,8 +19,6 @@ export interface RavikE2eHook {
   weChatCalls(): WeChatCall[];
   /** Settles when the start-up work has ended, wherever it stopped. */
   startUpDone(): Promise<void>;
-  /** Stores a conversation for the signed-in member, as the IM service would on a new message. */
-  saveConversation(peerId: string, unreadCount: number): Promise<void>;
 }
 
 declare global {
@@ -36,6 +33,7 @@ export function installE2eHook(): void {
   window.__ravik = {
     routeName: () => router.currentName,
     routeNames: () => router.names,
+    routeArgs: () => ({ ...router.arguments }),
     toNamed: (name, args) => {
       void router.toNamed(name, args);
       return router.whenSettled();
@@ -49,11 +47,5 @@ export function installE2eHook(): void {
       return sdk instanceof LocalWeChatSdk ? [...sdk.calls] : [];
     },
     startUpDone: () => ActionInjector.dependencies(),
-    saveConversation: async (peerId, unreadCount) => {
-      const mid = StoreService.instance.requireBox().get<LoginEntity>('loginInfo')?.mid;
-      if (mid === undefined) throw new Error('nobody is signed in');
-      const entry = ConversationEntity.create({ userId: peerId, unreadCount, lastTime: new Date() });
-      await IMService.to.saveConversationList([entry], mid);
-    },
   };
 }
