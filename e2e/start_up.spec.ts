@@ -10,6 +10,7 @@ import {
   weChatCalls,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { consentAndReachSignIn } from './support/journeys';
 import { screenshot } from './support/screens';
 import { apiBase, forceReply, requestLog } from './support/server';
 
@@ -63,13 +64,17 @@ test.describe('start-up', () => {
     expect(await toasts(page)).toEqual([]);
   });
 
+  // At first start the kick-out waits for the consent answer (sign_in_road.spec.ts); here consent is stored.
   test('with code -1 shows the kick-out text and replaces the splash with sign-in', async ({ page }) => {
+    await consentAndReachSignIn(page);
+    await startUpDone(page);
     await forceReply({ path: wxlist, code: -1 });
-    await page.goto('/');
+    await page.reload();
     await expect(page.getByText('您的账号已在其他设备登陆！')).toBeVisible();
     await startUpDone(page);
     expect(await routeNames(page)).toEqual(['/login']);
-    expect(await boxKeys(page)).not.toContain('wechat_appid');
+    // Nothing after the kick-out: WeChat is not registered.
+    expect(await weChatCalls(page)).toEqual([]);
   });
 });
 

@@ -4,17 +4,20 @@ import { type DeleteAccountDeps, DeleteAccountLogic } from './delete_account_log
 
 type Reply = ApiReply | null;
 
-function logicWith(overrides: Partial<DeleteAccountDeps> = {}) {
-  const deps = {
-    mobile: () => '13800138000' as string | undefined,
+function fakeDeps() {
+  return {
+    mobile: (): string | undefined => '13800138000',
     getSmsCode: vi.fn(async (_mobile: string): Promise<Reply> => ({ code: 200 })),
     deleteAccount: vi.fn(async (_mobile: string, _code: string): Promise<Reply> => ({ code: 200 })),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
     toast: vi.fn(),
     signOutCleanup: vi.fn(),
-    ...overrides,
   };
+}
+
+function logicWith(overrides: Partial<ReturnType<typeof fakeDeps>> = {}) {
+  const deps = { ...fakeDeps(), ...overrides };
   return { logic: new DeleteAccountLogic(deps), deps };
 }
 

@@ -105,22 +105,42 @@ describe('consent on first start', () => {
     expect(deps.askConsent).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
-  it('holds kick-outs back from the question until the member has answered, reading included', async () => {
+  /** Whether the hold the splash put on kick-outs has been let go. */
+  function kickOutHold(deps: ReturnType<typeof setup>['deps']): () => boolean {
+    expect(deps.holdKickOutsUntil).toHaveBeenCalledOnce();
+    let released = false;
+    void deps.holdKickOutsUntil.mock.calls[0][0].then(() => {
+      released = true;
+    });
+    return () => released;
+  }
+
+  // A kick-out from the start-up requests used to replace the splash before consent was asked.
+  it('holds kick-outs back from its first frame until the member has answered, reading included', async () => {
     const { logic, deps } = setup({ answers: [{ kind: 'read', link: privacyPolicy }, { kind: 'agree' }] });
     let read: () => void = () => {};
     deps.openAgreement.mockImplementation(() => new Promise((resolve) => (read = () => resolve(undefined))));
     logic.onReady();
+    const released = kickOutHold(deps);
     await vi.advanceTimersByTimeAsync(800);
-    expect(deps.holdKickOutsUntil).toHaveBeenCalledOnce();
-    let answered = false;
-    void deps.holdKickOutsUntil.mock.calls[0][0].then(() => {
-      answered = true;
-    });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(answered).toBe(false);
+    expect(released()).toBe(false);
     read();
     await vi.advanceTimersByTimeAsync(0);
-    expect(answered).toBe(true);
+    expect(released()).toBe(true);
+  });
+
+  it.each([
+    { name: 'consent is stored already', stored: true, close: false },
+    { name: 'the splash goes away first', stored: undefined, close: true },
+  ])('lets kick-outs through when $name', async ({ stored, close }) => {
+    const box = new FakeBox();
+    if (stored !== undefined) box.values.set('isShowPrivacyDialog', stored);
+    const { logic, deps } = setup({ box, answers: [] });
+    logic.onReady();
+    const released = kickOutHold(deps);
+    if (close) logic.onClose();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(released()).toBe(true);
   });
 
   it('stores the refusal and ends the app without going anywhere', async () => {

@@ -48,21 +48,29 @@ export class SplashLogic implements Controller {
   readonly state = new SplashState();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  private releaseKickOuts: () => void = () => {};
 
   constructor(private readonly deps: SplashDeps) {
-    makeAutoObservable<SplashLogic, 'deps' | 'timer' | 'closed'>(
+    makeAutoObservable<SplashLogic, 'deps' | 'timer' | 'closed' | 'releaseKickOuts'>(
       this,
-      { deps: false, timer: false, closed: false },
+      { deps: false, timer: false, closed: false, releaseKickOuts: false },
       { autoBind: true },
     );
   }
 
   /** Runs once the page has been shown. */
   onReady(): void {
+    // Consent comes first: a kick-out from the start-up requests waits until it is settled.
+    this.deps.holdKickOutsUntil(
+      new Promise<void>((resolve) => {
+        this.releaseKickOuts = resolve;
+      }),
+    );
     this.wait(firstWaitMs, this.checkConsent);
   }
 
   onClose(): void {
+    this.releaseKickOuts();
     this.closed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
@@ -72,6 +80,7 @@ export class SplashLogic implements Controller {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       next().catch((error: unknown) => {
+        this.releaseKickOuts();
         console.log('-------------启动页报错--------------');
         logFailure('splash', error);
         this.go('/login');
@@ -85,11 +94,10 @@ export class SplashLogic implements Controller {
     if (this.closed) return;
     if (!consentGiven(box.get(privacyFlagKey))) {
       this.setPhase('consent');
-      const answered = this.askUntilAnswered(box);
-      this.deps.holdKickOutsUntil(answered);
-      const agreed = await answered;
+      const agreed = await this.askUntilAnswered(box);
       if (!agreed || this.closed) return;
     }
+    this.releaseKickOuts();
     this.setPhase('deciding');
     this.wait(secondWaitMs, () => this.decide(box));
   }
