@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../api_request/reply';
-import { type DeleteAccountDeps, DeleteAccountLogic } from './delete_account_logic';
+import { DeleteAccountLogic } from './delete_account_logic';
 
 type Reply = ApiReply | null;
 

@@ -8,6 +8,11 @@ import { smsCodeProof } from '../../utils/sms_code_proof';
 import { DeleteAccountLogic } from './delete_account_logic';
 import { DeleteAccountView, mobileOf } from './delete_account_view';
 
+async function sendSmsCode(mobile: string) {
+  const { str, time } = await smsCodeProof(mobile);
+  return GetSmsCodeRequestDao.GetSmsCode(mobile, str, time);
+}
+
 export const DeleteAccountPage: PageSpec = {
   name: '/delete_account_page',
   create: (scope, args) => {
@@ -15,10 +20,7 @@ export const DeleteAccountPage: PageSpec = {
       DeleteAccountLogic,
       new DeleteAccountLogic({
         mobile: () => mobileOf(args),
-        getSmsCode: (mobile) => {
-          const { str, time } = smsCodeProof(mobile);
-          return safeCall(GetSmsCodeRequestDao.GetSmsCode(mobile, str, time));
-        },
+        getSmsCode: (mobile) => safeCall(sendSmsCode(mobile)),
         deleteAccount: (mobile, code) => safeCall(DeleteAccountRequestDao.deleteAccount(mobile, code)),
         showLoading: (status) => Loading.show(status),
         dismissLoading: () => Loading.dismiss(),
