@@ -23,7 +23,9 @@ const routes_list: RouteSpec[] = [
   lazyRoute('/evaluate_list', () => import('../pages/evaluate/evaluate_page').then((m) => m.EvaluatePage)),
   placeholderPage('/myDynamic_list'),
   placeholderPage('/myAlbum_list'),
-  placeholderPage('/my_property'),
+  lazyRoute('/my_property', () =>
+    import('../pages/my_property/my_property_page').then((m) => m.MyPropertyPage),
+  ),
   lazyRoute('/my_wallet', () => import('../pages/wallet/wallet_page').then((m) => m.WalletPage)),
   lazyRoute('/buy_list', () => import('../pages/wallet/buy_list/buy_list_page').then((m) => m.BuyListPage)),
   lazyRoute('/income_list', () =>
@@ -37,7 +39,7 @@ const routes_list: RouteSpec[] = [
   ),
   lazyRoute('/recharge_page', () => import('../pages/recharge/recharge_page').then((m) => m.RechargePage)),
   lazyRoute('/withdraw_page', () => import('../pages/withdraw/withdraw_page').then((m) => m.WithdrawPage)),
-  placeholderPage('/search_page'),
+  lazyRoute('/search_page', () => import('../pages/search/search_page').then((m) => m.SearchPage)),
   lazyRoute('/detail_page', () => import('../pages/detail/detail_page').then((m) => m.DetailPage)),
   placeholderPage('/public_page'),
   lazyRoute('/message_system_page', () =>

@@ -1,7 +1,7 @@
 import { BroadcastBinding } from '../broadcast/broadcast_binding';
+import { HomeBinding } from '../home/home_binding';
 import { MeBinding } from '../me/me_binding';
 import { MessageBinding } from '../message/message_binding';
-import { HomeBinding } from '../placeholder/placeholder_bindings';
 import { appTabRoute } from './app_tab_view';
 
 export const AppTabPage = appTabRoute([HomeBinding, BroadcastBinding, MessageBinding, MeBinding]);

@@ -11,7 +11,7 @@ export interface TabPage {
 // module: `lazyView(() => import('../home/home_page').then((m) => m.HomePage))`, where the module
 // exports the tab's view. Stand-ins show the title until a page is built.
 export const tabPageList: TabPage[] = [
-  { title: '首页', view: lazyView(async () => placeholderPage('首页').view) },
+  { title: '首页', view: lazyView(() => import('../home/home_view').then((m) => m.HomePage)) },
   { title: '社区', view: lazyView(() => import('../broadcast/broadcast_view').then((m) => m.BroadcastPage)) },
   { title: '消息', view: lazyView(() => import('../message/message_view').then((m) => m.MessagePage)) },
   { title: '我的', view: lazyView(() => import('../me/me_view').then((m) => m.MePage)) },

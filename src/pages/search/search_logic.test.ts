@@ -48,7 +48,6 @@ function setup(
     toast: vi.fn(),
     openDetail: vi.fn(),
     keyboard,
-    hideKeyboard: vi.fn(),
   };
   const logic = new SearchLogic(deps);
   logic.onInit();
@@ -146,9 +145,10 @@ describe('history', () => {
   });
 
   it('a chip hides the keyboard and searches its text', () => {
-    const { logic, deps, calls } = setup(['林']);
+    const { logic, keyboard, calls } = setup(['林']);
+    keyboard.emit(true);
     logic.chooseHistory('林');
-    expect(deps.hideKeyboard).toHaveBeenCalledOnce();
+    expect(logic.state.keyboardShown).toBe(false);
     expect(calls.at(-1)).toMatchObject({ page: 1, text: '林' });
     expect(logic.state.isSearch).toBe(true);
   });

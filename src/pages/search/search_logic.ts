@@ -20,7 +20,6 @@ export interface SearchDeps {
   /** The entry check before a member's detail page; not awaited. */
   openDetail: (memberId: string) => void;
   keyboard: KeyboardPort;
-  hideKeyboard: () => void;
 }
 
 function textList(value: unknown): string[] | undefined {
@@ -94,12 +93,12 @@ export class SearchLogic extends PagedRefreshController<HomeListEntity> {
 
   /** The button: the keyboard goes down before the search. */
   onSearchButton(): void {
-    this.deps.hideKeyboard();
+    this.deps.keyboard.hide();
     this.searchContent();
   }
 
   chooseHistory(text: string): void {
-    this.deps.hideKeyboard();
+    this.deps.keyboard.hide();
     this.state.searchController.setText(text);
     this.searchContent();
   }

@@ -23,4 +23,16 @@ describe('keyboard follows the text focus', () => {
     fireEvent.focusIn(screen.getByPlaceholderText('text'));
     expect(seen).toEqual([true, false]);
   });
+
+  it('hide takes the focus from the text field', () => {
+    render(<input placeholder="text" />);
+    const field = screen.getByPlaceholderText('text');
+    field.focus();
+    const seen: boolean[] = [];
+    const stop = keyboard().subscribe((visible) => seen.push(visible));
+    keyboard().hide();
+    expect(document.activeElement).not.toBe(field);
+    expect(seen).toEqual([false]);
+    stop();
+  });
 });

@@ -2,6 +2,8 @@
 export interface KeyboardPort {
   /** Returns the unsubscribe. */
   subscribe(listener: (visible: boolean) => void): () => void;
+  /** Sends the keyboard down. */
+  hide(): void;
 }
 
 function isTextField(target: EventTarget | null): boolean {
@@ -46,6 +48,11 @@ class FocusKeyboard implements KeyboardPort {
       doc.removeEventListener('focusout', onFocusOut);
     };
   }
+
+  hide(): void {
+    const focused = this.doc().activeElement;
+    if (focused instanceof HTMLElement && isTextField(focused)) focused.blur();
+  }
 }
 
 /** Tests: `emit` plays a keyboard change to the listeners subscribed at that moment. */
@@ -63,6 +70,11 @@ export class FakeKeyboard implements KeyboardPort {
 
   emit(visible: boolean): void {
     for (const listener of [...this.listeners]) listener(visible);
+  }
+
+  /** Hides as the real one does: listeners hear it go down. */
+  hide(): void {
+    this.emit(false);
   }
 }
 
