@@ -333,6 +333,30 @@ describe('lock', () => {
     await box.close();
     await expect(openBox(io)).resolves.toBeDefined();
   });
+
+  it('with onLockBusy waits in line, leaves the files alone meanwhile, then opens what the holder wrote', async () => {
+    const io = new MemoryFileIO();
+    const { box: holder } = await openBox(io);
+    await holder.put('a', 1);
+    // The holder may be mid-compaction: its copy file must survive the wait.
+    io.files.set(COPY_FILE, new Uint8Array([1, 2, 3]));
+    let busy = 0;
+    let opened: BoxEngine | undefined;
+    const waiting = BoxEngine.open({ name: 'test_box', io, adapters: [], onLockBusy: () => busy++ }).then(
+      (box) => {
+        opened = box;
+      },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(busy).toBe(1);
+    expect(opened).toBeUndefined();
+    expect(io.files.has(COPY_FILE)).toBe(true);
+    await holder.put('b', 2);
+    await holder.close();
+    await waiting;
+    expect(opened?.get('a')).toBe(1);
+    expect(opened?.get('b')).toBe(2);
+  });
 });
 
 describe('values read at open', () => {

@@ -24,6 +24,11 @@ export interface BoxOpenOptions {
   adapters: Iterable<RecordAdapter>;
   /** Debug lines (repairs, skipped frames, compaction failures). */
   log?: (line: string) => void;
+  /**
+   * Called when another holder has the box; the open then waits in line for it instead of failing.
+   * Without it, a held box fails the open with BoxLockedError.
+   */
+  onLockBusy?: () => void;
 }
 
 interface FramePlace {
@@ -100,19 +105,20 @@ export class BoxEngine implements Box {
     const names = boxFileNames(options.name);
     const log = options.log ?? ((line: string) => console.debug(line));
     await io.ensureDir();
-    if (await io.exists(names.data)) {
-      // A copy beside an intact data file is an unfinished compaction: the data file still holds everything.
-      if (await io.exists(names.copy)) await io.remove(names.copy);
-    } else if (await io.exists(names.copy)) {
-      log(`box ${options.name}: restoring the compacted file`);
-      await io.move(names.copy, names.data);
-    }
-    const file = await io.open(names.data);
-    let lock: BoxLock;
+    // The lock comes first: while another holder has the box, its files may be mid-compaction.
+    const lock = await io.lock(names.lock, options.onLockBusy ? { onBusy: options.onLockBusy } : {});
+    let file: BoxFileHandle;
     try {
-      lock = await io.lock(names.lock);
+      if (await io.exists(names.data)) {
+        // A copy beside an intact data file is an unfinished compaction: the data file still holds everything.
+        if (await io.exists(names.copy)) await io.remove(names.copy);
+      } else if (await io.exists(names.copy)) {
+        log(`box ${options.name}: restoring the compacted file`);
+        await io.move(names.copy, names.data);
+      }
+      file = await io.open(names.data);
     } catch (error) {
-      await file.close();
+      await lock.release();
       throw error;
     }
     const engine = new BoxEngine(options, registry, file, lock);

@@ -13,6 +13,11 @@ export interface BoxLock {
   release(): Promise<void>;
 }
 
+export interface LockOptions {
+  /** Called once when the lock is held elsewhere and the caller is put in line for it. */
+  onBusy?: () => void;
+}
+
 /** The box's directory: the engine reaches files only through this port. */
 export interface BoxFileIO {
   /** Creates the directory, with its parents, when missing. */
@@ -23,8 +28,12 @@ export interface BoxFileIO {
   remove(name: string): Promise<void>;
   /** Renames `from` to `to`, replacing `to`. */
   move(from: string, to: string): Promise<void>;
-  /** Takes the exclusive lock of the lock file `name`; throws when another holder has it. */
-  lock(name: string): Promise<BoxLock>;
+  /**
+   * Takes the exclusive lock of the lock file `name`. When another holder has it: with `onBusy`,
+   * calls it and waits in line for the lock (where the platform can queue); otherwise throws
+   * BoxLockedError.
+   */
+  lock(name: string, options?: LockOptions): Promise<BoxLock>;
 }
 
 export class BoxLockedError extends Error {

@@ -1,9 +1,17 @@
-import { type BoxFileHandle, type BoxFileIO, type BoxLock, BoxLockedError } from './box_file_io';
+import {
+  type BoxFileHandle,
+  type BoxFileIO,
+  type BoxLock,
+  BoxLockedError,
+  type LockOptions,
+} from './box_file_io';
 
 /** Box files held in memory: the default where no file system is at hand, and the test double. */
 export class MemoryFileIO implements BoxFileIO {
   readonly files = new Map<string, Uint8Array>();
   private readonly locks = new Set<string>();
+  /** Openers in line for a held lock, first in line first. */
+  private readonly waiting = new Map<string, Array<() => void>>();
   private writeFault: { partial: number } | undefined;
 
   /** The next write stores its first `partial` bytes, then fails. */
@@ -61,12 +69,26 @@ export class MemoryFileIO implements BoxFileIO {
     this.files.delete(from);
   }
 
-  async lock(name: string): Promise<BoxLock> {
-    if (this.locks.has(name)) throw new BoxLockedError(name);
+  async lock(name: string, options: LockOptions = {}): Promise<BoxLock> {
+    if (this.locks.has(name)) {
+      if (!options.onBusy) throw new BoxLockedError(name);
+      options.onBusy();
+      await new Promise<void>((resolve) => {
+        const line = this.waiting.get(name) ?? [];
+        line.push(resolve);
+        this.waiting.set(name, line);
+      });
+    }
     this.locks.add(name);
     this.files.set(name, this.files.get(name) ?? new Uint8Array(0));
     return {
       release: async () => {
+        const next = this.waiting.get(name)?.shift();
+        // The lock passes straight to the next in line, as Web Locks hands it over.
+        if (next) {
+          next();
+          return;
+        }
         this.locks.delete(name);
         this.files.delete(name);
       },

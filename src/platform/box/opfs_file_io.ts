@@ -1,4 +1,10 @@
-import { type BoxFileHandle, type BoxFileIO, type BoxLock, BoxLockedError } from './box_file_io';
+import {
+  type BoxFileHandle,
+  type BoxFileIO,
+  type BoxLock,
+  BoxLockedError,
+  type LockOptions,
+} from './box_file_io';
 
 // The DOM typings lack FileSystemHandle.move.
 type MovableHandle = FileSystemFileHandle & {
@@ -84,22 +90,34 @@ export class OpfsFileIO implements BoxFileIO {
     await handle.move(dir, to);
   }
 
-  async lock(name: string): Promise<BoxLock> {
-    await (await this.dir()).getFileHandle(name, { create: true });
+  async lock(name: string, options: LockOptions = {}): Promise<BoxLock> {
     const lockName = `${this.path}/${name}`;
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const granted = await new Promise<boolean>((resolve, reject) => {
-      navigator.locks
-        .request(lockName, { mode: 'exclusive', ifAvailable: true }, (lock) => {
-          resolve(lock !== null);
-          return lock ? held : undefined;
-        })
-        .catch(reject);
-    });
+    const take = (ifAvailable: boolean) =>
+      new Promise<boolean>((resolve, reject) => {
+        navigator.locks
+          .request(lockName, { mode: 'exclusive', ifAvailable }, (lock) => {
+            resolve(lock !== null);
+            return lock ? held : undefined;
+          })
+          .catch(reject);
+      });
+    let granted = await take(true);
+    if (!granted && options.onBusy) {
+      // Another window of the app holds the box; Web Locks hands it to us once that window lets go.
+      options.onBusy();
+      granted = await take(false);
+    }
     if (!granted) throw new BoxLockedError(name);
+    try {
+      await (await this.dir()).getFileHandle(name, { create: true });
+    } catch (error) {
+      release();
+      throw error;
+    }
     return {
       release: async () => release(),
     };
