@@ -66,7 +66,7 @@ export const contactUnlockFeature = (ctx: ServerContext): void => {
     if (viewer.coins < CONTACT_COST_COINS) return fail(NO_COINS, '金币不足');
     viewer.coins -= CONTACT_COST_COINS;
     viewer.unlockedMembers.add(member.mid);
-    viewer.ledgers.consume.push({
+    viewer.ledgers.consume.unshift({
       otherMid: member.mid,
       amount: CONTACT_COST_COINS,
       time: ledgerTime(),

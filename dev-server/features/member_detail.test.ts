@@ -113,6 +113,7 @@ describe('contact allowance, privilege and coins', () => {
     expect(await pay(1004, WOMAN)).toMatchObject({ code: 200, msg: '解锁成功' });
     const state = memberState(server.ctx, 1001);
     expect([state.coins, state.unlockedMembers.has(1004)]).toEqual([15, true]);
+    expect(state.ledgers.consume[0]).toMatchObject({ otherMid: 1004, amount: 30 });
     expect((await allowance(1004, WOMAN)).data).toMatchObject({ direct_view: 1 });
     // Paying again for an open contact costs nothing.
     expect((await pay(1004, WOMAN)).code).toBe(200);

@@ -198,12 +198,17 @@ export const memberDetailFeature = (ctx: ServerContext): void => {
     if (viewer.coins < price) return fail(500, '金币不足');
     viewer.coins -= price;
     setOf(viewer.unlockedPhotos, owner).add(position);
-    viewer.ledgers.consume.push({ otherMid: owner, amount: price, time: ledgerTime(), note: '解锁红包照片' });
+    viewer.ledgers.consume.unshift({
+      otherMid: owner,
+      amount: price,
+      time: ledgerTime(),
+      note: '解锁红包照片',
+    });
     return ok(null, '解锁成功');
   });
 };
 
-/** "YYYY-MM-DD HH:mm" in local time, as ledger rows keep it. */
+/** "YYYY-MM-DD HH:mm" in local time, as ledger rows keep it (newest row first). */
 export function ledgerTime(now = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`;
