@@ -6,13 +6,7 @@ import {
   PagedRefreshController,
 } from '../../../refresh_controller/custom_refresh_controller';
 import { recordRowsOf } from '../../../refresh_controller/page_rows';
-import {
-  authorIdOf,
-  BroadcastListState,
-  isOfficialPost,
-  LIKED_TAB_TITLE,
-  pictureUrlsOf,
-} from './broadcast_list_state';
+import { authorIdOf, BroadcastListState, isOfficialPost, LIKED_TAB_TITLE } from './broadcast_list_state';
 
 /** `type` of the feed request: posts the viewer liked, or the latest posts. */
 const LIKED_TYPE = 1;
@@ -112,6 +106,6 @@ export class BroadcastListLogic extends PagedRefreshController<BroadcastListEnti
 
   /** Any picture opens the gallery of all the post's pictures at the first one. */
   onTapPicture(post: BroadcastListEntity): void {
-    this.deps.openGallery(pictureUrlsOf(post), 0);
+    this.deps.openGallery(post.pictureUrls(), 0);
   }
 }

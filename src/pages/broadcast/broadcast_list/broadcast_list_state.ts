@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import type { BroadcastListEntity } from '../../../model/broadcast_list_entity';
-import { valueText } from '../../../utils/value_text';
 
 /** The feed tab that lists posts the viewer liked; any other title lists the latest posts. */
 export const LIKED_TAB_TITLE = '喜欢';
@@ -26,13 +25,4 @@ export function isOfficialPost(post: BroadcastListEntity): boolean {
 /** The author to open or contact, as text; undefined for official posts and rows without one. */
 export function authorIdOf(post: BroadcastListEntity): string | undefined {
   return isOfficialPost(post) || post.memberId === 0 ? undefined : String(post.memberId);
-}
-
-/** Every picture address of the post, in order; an item without an address gives "". */
-export function pictureUrlsOf(post: BroadcastListEntity): string[] {
-  return post.url.map((item) =>
-    typeof item === 'object' && item !== null && !Array.isArray(item)
-      ? valueText((item as Record<string, unknown>).url)
-      : valueText(item),
-  );
 }

@@ -4,7 +4,7 @@ import { CustomLoadImage } from '../../../custom_widget/load_image';
 import type { BroadcastListEntity } from '../../../model/broadcast_list_entity';
 import { sp, w } from '../../../platform/screen';
 import { Tools } from '../../../utils/tools';
-import { isOfficialPost, pictureUrlsOf, SHOWN_PICTURES } from './broadcast_list_state';
+import { isOfficialPost, SHOWN_PICTURES } from './broadcast_list_state';
 
 const LIKED = '#FF4F7B';
 const GREY = '#999999';
@@ -63,7 +63,7 @@ export function BroadcastPostRow({
   const official = isOfficialPost(post);
   const time = Tools.timestampToString(post.createTime);
   const liked = post.isLike === 1;
-  const pictures = pictureUrlsOf(post).slice(0, SHOWN_PICTURES);
+  const pictures = post.pictureUrls().slice(0, SHOWN_PICTURES);
   return (
     <article
       className="broadcast-post"
