@@ -94,5 +94,37 @@ describe('start-up work', () => {
     });
     await expect(BaseInit.init(steps)).resolves.toBeUndefined();
     expect(done).toEqual(['orientation', 'start-up ended: Error: disk full']);
+    // Lets the start-up run to its end, so the next cases start with nothing left to retry.
+    await BaseInit.retryFromStore(fakeSteps(null).steps);
+  });
+
+  it('after a box that would not open, a retry opens it and runs the rest in order, once', async () => {
+    let opens = 0;
+    const { steps, done } = fakeSteps(
+      { code: 200, msg: '', data: { appid: 'wx1' } },
+      {
+        openStore: async () => {
+          opens += 1;
+          done.push('store');
+          if (opens === 1) throw new Error('cannot open');
+        },
+      },
+    );
+    await BaseInit.init(steps);
+    done.length = 0;
+    await BaseInit.retryFromStore(steps);
+    expect(done).toEqual(['store', 'config', 'im', 'register im', 'wxlist', 'is installed false']);
+    // Start-up has run to its end: a second retry must not register the services again.
+    done.length = 0;
+    await BaseInit.retryFromStore(steps);
+    expect(done).toEqual([]);
+  });
+
+  it('does nothing on a retry when the start-up did not end at the box', async () => {
+    const { steps, done } = fakeSteps(null);
+    await BaseInit.init(steps);
+    done.length = 0;
+    await BaseInit.retryFromStore(steps);
+    expect(done).toEqual([]);
   });
 });

@@ -51,9 +51,21 @@ function appIdOf(reply: ApiReply): string | undefined {
   return typeof appId === 'string' ? appId : undefined;
 }
 
+/** Set while the last start-up work ended at opening the box, the one step a retry may redo. */
+let endedAtStore = false;
+
 async function runSteps(steps: StartUpSteps): Promise<void> {
   await steps.lockPortrait();
-  await steps.openStore();
+  await runFromStore(steps);
+}
+
+async function runFromStore(steps: StartUpSteps): Promise<void> {
+  try {
+    await steps.openStore();
+  } catch (error) {
+    endedAtStore = true;
+    throw error;
+  }
   await steps.initAppConfig();
 
   const im = steps.createIm();
@@ -81,6 +93,20 @@ export const BaseInit = {
       await runSteps(steps);
     } catch (error) {
       steps.log(`start-up ended: ${error}`);
+    }
+  },
+
+  /**
+   * When the start-up work ended because the box could not be opened, opens it again and runs the
+   * steps after it in their order; otherwise does nothing, so nothing is set up twice.
+   */
+  async retryFromStore(steps: StartUpSteps = defaultStartUpSteps): Promise<void> {
+    if (!endedAtStore) return;
+    endedAtStore = false;
+    try {
+      await runFromStore(steps);
+    } catch (error) {
+      steps.log(`start-up ended again: ${error}`);
     }
   },
 };

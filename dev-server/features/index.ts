@@ -7,6 +7,7 @@ import { homeFeature } from './home';
 import { feedFeature } from './feed';
 import { memberDetailFeature } from './member_detail';
 import { noticesFeature } from './notices';
+import { payFeature } from './pay';
 import { postsFeature } from './posts';
 import { regionFeature } from './region';
 import { signInFeature } from './sign_in';
@@ -30,4 +31,5 @@ export const features: Feature[] = [
   noticesFeature,
   userCenterFeature,
   walletFeature,
+  payFeature,
 ];

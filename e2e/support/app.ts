@@ -44,6 +44,11 @@ export async function weChatCalls(page: Page): Promise<ReturnType<RavikE2eHook['
   return page.evaluate(() => window.__ravik!.weChatCalls());
 }
 
+export async function alipayCalls(page: Page): Promise<ReturnType<RavikE2eHook['alipayCalls']>> {
+  await ready(page);
+  return page.evaluate(() => window.__ravik!.alipayCalls());
+}
+
 export async function openRoute(page: Page, name: string, args: RouteArgs = {}): Promise<void> {
   await ready(page);
   await page.evaluate(([n, a]) => window.__ravik!.toNamed(n, a), [name, args] as const);
@@ -57,4 +62,9 @@ export async function waitForBoxKey(page: Page, key: string): Promise<void> {
 export async function startUpDone(page: Page): Promise<void> {
   await ready(page);
   await page.evaluate(() => window.__ravik!.startUpDone());
+}
+
+export async function putUserInfo(page: Page, json: Record<string, unknown>): Promise<void> {
+  await ready(page);
+  await page.evaluate((j) => window.__ravik!.putUserInfo(j), json);
 }

@@ -37,6 +37,7 @@ export class UserInfoEntity {
   sex?: number;
   albumAuth?: number;
   videoVerify?: number;
+  /** Coin balance: what a coin payment spends. */
   availableBalance?: number;
   unissuedBalance?: number;
   rechargeBalance?: number;
@@ -46,7 +47,7 @@ export class UserInfoEntity {
   vipName?: string;
   identity?: number;
   dynamicCity?: string;
-  /** Coin balance. */
+  /** Every coin held, spendable or not. */
   balance?: number;
   age?: string;
   constellation?: string;

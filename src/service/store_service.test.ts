@@ -1,9 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginEntity } from '../model/login_entity';
 import { MemoryFileIO } from '../platform/box/memory_file_io';
 import { StoreNotInitialisedError, StoreService } from './store_service';
 
 afterEach(() => StoreService.instance.resetForTest());
+
+class NoDocuments extends MemoryFileIO {
+  override async ensureDir(): Promise<void> {
+    throw new Error('no documents directory');
+  }
+}
 
 describe('StoreService', () => {
   it('raises the not-initialised error before init and ignores delete', async () => {
@@ -19,16 +25,40 @@ describe('StoreService', () => {
     await store.init({ io });
     expect(await waiting).toBe(store.box);
     await store.requireBox().put('loginInfo', LoginEntity.fromJson({ mid: 1024 }));
-    expect([...io.files.keys()]).toEqual(['ravik_box.box', 'ravik_box.lock']);
+    expect([...io.files.keys()].sort()).toEqual(['ravik_box.box', 'ravik_box.lock']);
     store.resetForTest();
     await store.init({ io });
     expect(store.requireBox().get<LoginEntity>('loginInfo')?.mid).toBe(1024);
   });
 
-  it('leaves the box absent when opening fails', async () => {
+  // A failed open used to leave whenOpen waiting for ever, and the splash with it.
+  it('rejects its waiters when opening fails, writes nothing, and opens on a later try', async () => {
+    const store = StoreService.instance;
     const io = new MemoryFileIO();
-    await io.lock('ravik_box.lock');
-    await expect(StoreService.instance.init({ io })).rejects.toThrow(/locked/);
-    expect(StoreService.instance.box).toBeUndefined();
+    const before = store.whenOpen();
+    const broken = new NoDocuments();
+    await expect(store.init({ io: broken })).rejects.toThrow(/documents/);
+    await expect(before).rejects.toThrow(/documents/);
+    await expect(store.whenOpen()).rejects.toThrow(/documents/);
+    expect(store.openState).toBe('failed');
+    expect(store.box).toBeUndefined();
+    expect(broken.files.size).toBe(0);
+    await store.init({ io });
+    expect(await store.whenOpen()).toBe(store.box);
+    expect(store.openState).toBe('open');
+  });
+
+  it('waits for a box another window holds and opens once that window lets go', async () => {
+    const store = StoreService.instance;
+    const io = new MemoryFileIO();
+    const other = await io.lock('ravik_box.lock');
+    const opening = store.init({ io });
+    await vi.waitFor(() => expect(store.openState).toBe('waitingForLock'));
+    expect(store.waitedForLock).toBe(true);
+    expect(store.box).toBeUndefined();
+    await other.release();
+    await opening;
+    expect(store.openState).toBe('open');
+    expect(await store.whenOpen()).toBe(store.box);
   });
 });

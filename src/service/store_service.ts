@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import type { Box } from '../platform/box/box';
 import { BoxEngine } from '../platform/box/box_engine';
 import type { BoxFileIO } from '../platform/box/box_file_io';
@@ -26,33 +27,92 @@ function defaultIO(): BoxFileIO {
   return OpfsFileIO.isAvailable() ? new OpfsFileIO(DOCUMENTS_DIR) : new MemoryFileIO();
 }
 
+/** Where opening the box stands. */
+export type StoreOpenState = 'closed' | 'opening' | 'waitingForLock' | 'open' | 'failed';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
 /** The only owner of the box: opened once at start and kept open for the life of the process. */
 export class StoreService {
   static readonly instance = new StoreService();
   box: Box | undefined;
+  /** Observable, so a page can tell the member why it waits. */
+  openState: StoreOpenState = 'closed';
+  /** Set once an open had to wait for another window to let go of the box. */
+  waitedForLock = false;
   private engine: BoxEngine | undefined;
   private opening: Promise<void> | undefined;
-  private opened: Promise<Box> | undefined;
-  private resolveOpened: ((box: Box) => void) | undefined;
+  /** The running or last open; whenOpen hands it out, so a failed open reaches its waiters. */
+  private attempt: Promise<Box> | undefined;
+  /** Waiters that asked before any open started. */
+  private early: Deferred<Box> | undefined;
 
-  /** Opens the box with the record adapters registered; a second call waits for the first. */
+  constructor() {
+    makeObservable<StoreService, 'setState'>(this, { openState: observable, setState: action });
+  }
+
+  /**
+   * Opens the box with the record adapters registered; a second call waits for the first. When
+   * another window holds the box, the open waits for it; any other failure rejects, and a later
+   * call tries again.
+   */
   init(options: StoreInitOptions = {}): Promise<void> {
     if (this.box) return Promise.resolve();
-    this.opening ??= this.open(options).finally(() => {
-      this.opening = undefined;
-    });
+    if (!this.opening) {
+      const attempt = this.open(options);
+      this.attempt = attempt;
+      // Waiters hear the failure through whenOpen; init's caller through the promise below.
+      attempt.catch(() => {});
+      const early = this.early;
+      this.early = undefined;
+      if (early) attempt.then(early.resolve, early.reject);
+      this.opening = attempt
+        .then(() => undefined)
+        .finally(() => {
+          this.opening = undefined;
+        });
+    }
     return this.opening;
   }
 
-  private async open(options: StoreInitOptions): Promise<void> {
-    const engine = await BoxEngine.open({
-      name: BOX_NAME,
-      io: options.io ?? defaultIO(),
-      adapters: storeAdapters,
-    });
-    this.engine = engine;
-    this.box = engine;
-    this.resolveOpened?.(engine);
+  private async open(options: StoreInitOptions): Promise<Box> {
+    this.setState('opening');
+    try {
+      const engine = await BoxEngine.open({
+        name: BOX_NAME,
+        io: options.io ?? defaultIO(),
+        adapters: storeAdapters,
+        onLockBusy: () => {
+          this.waitedForLock = true;
+          this.setState('waitingForLock');
+        },
+      });
+      this.engine = engine;
+      this.box = engine;
+      this.setState('open');
+      return engine;
+    } catch (error) {
+      this.setState('failed');
+      throw error;
+    }
+  }
+
+  private setState(state: StoreOpenState): void {
+    this.openState = state;
   }
 
   /** The open box, or the not-initialised error. */
@@ -61,13 +121,15 @@ export class StoreService {
     return this.box;
   }
 
-  /** Resolves once the box is open, however long opening takes. */
+  /**
+   * Resolves once the box is open, however long opening takes (waiting for another window
+   * included); rejects when the running or last open failed.
+   */
   whenOpen(): Promise<Box> {
     if (this.box) return Promise.resolve(this.box);
-    this.opened ??= new Promise((resolve) => {
-      this.resolveOpened = resolve;
-    });
-    return this.opened;
+    if (this.attempt) return this.attempt;
+    this.early ??= deferred<Box>();
+    return this.early.promise;
   }
 
   /** Removes the key; does nothing while the box is not open. */
@@ -81,7 +143,9 @@ export class StoreService {
     this.engine = undefined;
     this.box = undefined;
     this.opening = undefined;
-    this.opened = undefined;
-    this.resolveOpened = undefined;
+    this.attempt = undefined;
+    this.early = undefined;
+    this.waitedForLock = false;
+    this.setState('closed');
   }
 }

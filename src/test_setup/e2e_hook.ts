@@ -1,6 +1,8 @@
 import { ActionInjector } from '../base_init_binding';
+import { UserInfoEntity } from '../model/user_info_entity';
 import { onToast, type ToastKind } from '../platform/overlay';
 import { type RouteArgs, router } from '../platform/router';
+import { type AlipayCall, alipaySdk, LocalAlipaySdk } from '../platform/sdk/alipay';
 import { LocalWeChatSdk, type WeChatCall, weChatSdk } from '../platform/sdk/wechat';
 import { StoreService } from '../service/store_service';
 
@@ -17,8 +19,11 @@ export interface RavikE2eHook {
   boxGet(key: string): unknown;
   toasts(): Array<{ kind: ToastKind; message: string }>;
   weChatCalls(): WeChatCall[];
+  alipayCalls(): AlipayCall[];
   /** Settles when the start-up work has ended, wherever it stopped. */
   startUpDone(): Promise<void>;
+  /** Stores a user-centre record under "user_info", as the user-centre load does. */
+  putUserInfo(json: Record<string, unknown>): Promise<void>;
 }
 
 declare global {
@@ -46,6 +51,11 @@ export function installE2eHook(): void {
       const sdk = weChatSdk();
       return sdk instanceof LocalWeChatSdk ? [...sdk.calls] : [];
     },
+    alipayCalls: () => {
+      const sdk = alipaySdk();
+      return sdk instanceof LocalAlipaySdk ? [...sdk.calls] : [];
+    },
     startUpDone: () => ActionInjector.dependencies(),
+    putUserInfo: (json) => StoreService.instance.requireBox().put('user_info', UserInfoEntity.fromJson(json)),
   };
 }

@@ -59,6 +59,10 @@ function setup({
   const pending = [...answers];
   const deps = {
     whenOpen: vi.fn(async (): Promise<Box> => box),
+    storeBusy: vi.fn(() => false),
+    storeWaitedForLock: vi.fn(() => false),
+    retryStore: vi.fn(async () => {}),
+    startUpDone: vi.fn(async () => {}),
     askConsent: vi.fn(
       (): Promise<ConsentChoice | undefined> =>
         pending.length > 0 ? Promise.resolve(pending.shift()) : new Promise(() => {}),
@@ -206,6 +210,59 @@ describe('consent on first start', () => {
     expect(deps.askConsent).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(1000);
     expect(routes).toEqual(['/login']);
+  });
+});
+
+describe('a box that cannot be used', () => {
+  // The splash used to wait for ever, with no message, when the box would not open.
+  it('shows the failure message with a retry, and goes on once a retry has opened the box', async () => {
+    const { logic, deps, routes } = setup();
+    deps.whenOpen.mockRejectedValueOnce(new Error('cannot open the box'));
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(logic.storeNotice).toBe('本地数据无法打开');
+    expect(deps.askConsent).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(routes).toEqual([]);
+    expect(deps.retryStore).not.toHaveBeenCalled();
+
+    logic.retryStore();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.retryStore).toHaveBeenCalledOnce();
+    expect(logic.storeNotice).toBeUndefined();
+    expect(deps.askConsent).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(routes).toEqual(['/login']);
+  });
+
+  it('shows the failure again when the retry fails too', async () => {
+    const { logic, deps } = setup();
+    deps.whenOpen.mockRejectedValue(new Error('cannot open the box'));
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(800);
+    logic.retryStore();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.retryStore).toHaveBeenCalledOnce();
+    expect(logic.storeNotice).toBe('本地数据无法打开');
+  });
+
+  it('says another window holds the box while it waits for it', () => {
+    const { logic, deps } = setup();
+    deps.storeBusy.mockReturnValue(true);
+    expect(logic.storeNotice).toBe('应用已在其他窗口打开');
+  });
+
+  it('lets the late start-up work finish before asking for consent', async () => {
+    const { logic, deps } = setup();
+    let finish: () => void = () => {};
+    deps.storeWaitedForLock.mockReturnValue(true);
+    deps.startUpDone.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(deps.askConsent).not.toHaveBeenCalled();
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.askConsent).toHaveBeenCalledOnce();
   });
 });
 

@@ -22,8 +22,21 @@ export type ConsentChoice = { kind: 'agree' } | { kind: 'refuse' } | { kind: 're
 
 export type ImSignIn = Pick<IMService, 'checkClientLogin' | 'createAccount' | 'login'>;
 
+/** Shown over the splash while the box can't be used. */
+export const storeBusyText = '应用已在其他窗口打开';
+export const storeFailedText = '本地数据无法打开';
+
 export interface SplashDeps {
+  /** The open box; rejects when opening it failed. */
   whenOpen: () => Promise<Box>;
+  /** Whether the box waits for another window of the app to let go of it (observable). */
+  storeBusy: () => boolean;
+  /** Whether opening the box had to wait for another window. */
+  storeWaitedForLock: () => boolean;
+  /** Opens the box again and runs the rest of the start-up work; settles when that ends. */
+  retryStore: () => Promise<void>;
+  /** Settles when the first start-up work has ended. */
+  startUpDone: () => Promise<void>;
   /** Shows the privacy dialog; undefined when something else closed it (a stack replacement). */
   askConsent: () => Promise<ConsentChoice | undefined>;
   tokenLogin: () => Promise<ApiReply | null>;
@@ -49,11 +62,13 @@ export class SplashLogic implements Controller {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
   private releaseKickOuts: () => void = () => {};
+  /** Set while the failure message waits for "重试". */
+  private retryRequested: (() => void) | undefined;
 
   constructor(private readonly deps: SplashDeps) {
-    makeAutoObservable<SplashLogic, 'deps' | 'timer' | 'closed' | 'releaseKickOuts'>(
+    makeAutoObservable<SplashLogic, 'deps' | 'timer' | 'closed' | 'releaseKickOuts' | 'retryRequested'>(
       this,
-      { deps: false, timer: false, closed: false, releaseKickOuts: false },
+      { deps: false, timer: false, closed: false, releaseKickOuts: false, retryRequested: false },
       { autoBind: true },
     );
   }
@@ -72,6 +87,7 @@ export class SplashLogic implements Controller {
   onClose(): void {
     this.releaseKickOuts();
     this.closed = true;
+    this.retryStore();
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
@@ -88,10 +104,48 @@ export class SplashLogic implements Controller {
     }, ms);
   }
 
+  /** The full-screen message while the box can't be used, or undefined. */
+  get storeNotice(): string | undefined {
+    if (this.state.phase === 'storeFailed') return storeFailedText;
+    return this.deps.storeBusy() ? storeBusyText : undefined;
+  }
+
+  /** The "重试" button of the failure message. */
+  retryStore(): void {
+    const retry = this.retryRequested;
+    this.retryRequested = undefined;
+    retry?.();
+  }
+
+  /**
+   * Start-up opens the box beside the splash; on a slow device it may take longer than our delay,
+   * another window may hold it, or it may not open at all, which the member can retry.
+   */
+  private async openBox(): Promise<Box | undefined> {
+    while (!this.closed) {
+      try {
+        const box = await this.deps.whenOpen();
+        // The start-up steps after the box ran late; let them finish before going on.
+        if (this.deps.storeWaitedForLock()) await this.deps.startUpDone();
+        return box;
+      } catch (error) {
+        if (this.closed) return undefined;
+        logFailure('open store', error);
+        this.setPhase('storeFailed');
+        await new Promise<void>((resolve) => {
+          this.retryRequested = resolve;
+        });
+        if (this.closed) return undefined;
+        this.setPhase('waiting');
+        await this.deps.retryStore();
+      }
+    }
+    return undefined;
+  }
+
   private async checkConsent(): Promise<void> {
-    // Start-up opens the box beside the splash; on a slow device it may take longer than our delay.
-    const box = await this.deps.whenOpen();
-    if (this.closed) return;
+    const box = await this.openBox();
+    if (!box || this.closed) return;
     if (!consentGiven(box.get(privacyFlagKey))) {
       this.setPhase('consent');
       const agreed = await this.askUntilAnswered(box);

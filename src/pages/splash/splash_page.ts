@@ -1,6 +1,7 @@
 import { holdKickOutsUntil } from '../../api_request/kick_out';
 import { TokenLoginRequestDao } from '../../api_request/request/token_login_request';
 import { safeCall } from '../../api_request/safe_request';
+import { ActionInjector } from '../../base_init_binding';
 import { PrivacyDialog } from '../../dialog/privacy_dialog';
 import { exitApp } from '../../platform/device/app_exit';
 import { Loading } from '../../platform/overlay';
@@ -19,6 +20,10 @@ export const SplashPage: PageSpec = {
       SplashLogic,
       new SplashLogic({
         whenOpen: () => StoreService.instance.whenOpen(),
+        storeBusy: () => StoreService.instance.openState === 'waitingForLock',
+        storeWaitedForLock: () => StoreService.instance.waitedForLock,
+        retryStore: () => ActionInjector.retryStore(),
+        startUpDone: () => ActionInjector.dependencies(),
         askConsent: () => PrivacyDialog.show(),
         tokenLogin: () => safeCall(TokenLoginRequestDao.tokenLogin({})),
         im: () => IMService.to,

@@ -1,0 +1,22 @@
+import { NetInstanceRequest } from '../../net_request/net_request';
+import { CustomBaseRequest } from '../base_request';
+import { applyKickOut } from '../kick_out';
+import type { ApiReply } from '../reply';
+import { addParams, replyOf } from '../request_params';
+
+export class CreateRechargeRequest extends CustomBaseRequest {
+  override get path(): string {
+    return '/appapi/Recharge/createRecharge.html';
+  }
+}
+
+export const CreateRechargeRequestDao = {
+  /** A coin top-up order; data is the WeChat ("1") or Alipay ("2") order. */
+  async createRecharge(optionsId: string, scene: string): Promise<ApiReply> {
+    const request = addParams(new CreateRechargeRequest(), [
+      ['options_id', optionsId],
+      ['scene', scene],
+    ]);
+    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+  },
+};

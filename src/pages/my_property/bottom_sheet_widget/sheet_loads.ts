@@ -1,0 +1,81 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { KickedOutError } from '../../../api_request/kick_out';
+import type { ApiReply } from '../../../api_request/reply';
+import type { TopUpOption } from '../my_property_logic';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The top-up sheet's options; its load is behind safeCall (null after a failure it has shown). */
+export class CoinOptionsLoad {
+  options: TopUpOption[] = [];
+  chosenIndex = 0;
+  private closed = false;
+
+  constructor(private readonly request: () => Promise<ApiReply | null>) {
+    makeAutoObservable<CoinOptionsLoad, 'closed' | 'request'>(
+      this,
+      { options: observableRef, closed: false, request: false },
+      { autoBind: true },
+    );
+  }
+
+  async load(): Promise<void> {
+    const reply = await this.request();
+    if (this.closed || reply === null || reply.code !== 200 || !isObject(reply.data)) return;
+    const list = reply.data.recharge_options_list ?? [];
+    if (!Array.isArray(list)) return;
+    runInAction(() => {
+      this.options = list.filter(isObject);
+    });
+  }
+
+  choose(index: number): void {
+    this.chosenIndex = index;
+  }
+
+  /** The chosen option; undefined while there are none. */
+  get chosen(): TopUpOption | undefined {
+    return this.options[this.chosenIndex];
+  }
+
+  /** A reply landing after the sheet closed is not applied. */
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/** The method sheet's rows; its load stays silent on failure. */
+export class PayMethodsLoad {
+  names: string[] = [];
+  private closed = false;
+
+  constructor(private readonly request: () => Promise<ApiReply>) {
+    makeAutoObservable<PayMethodsLoad, 'closed' | 'request'>(
+      this,
+      { names: observableRef, closed: false, request: false },
+      { autoBind: true },
+    );
+  }
+
+  async load(): Promise<void> {
+    let reply: ApiReply;
+    try {
+      reply = await this.request();
+    } catch (error) {
+      if (!(error instanceof KickedOutError)) console.debug('method sheet: load failed: ', error);
+      return;
+    }
+    if (this.closed || reply.code !== 200) return;
+    const rows = reply.data ?? [];
+    if (!Array.isArray(rows)) return;
+    runInAction(() => {
+      this.names = rows.map((row) => (isObject(row) && typeof row.name === 'string' ? row.name : ''));
+    });
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}

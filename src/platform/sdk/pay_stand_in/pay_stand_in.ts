@@ -1,0 +1,31 @@
+import { config } from '../../../config';
+
+/** The payment channel the stand-in sheet names. */
+export type PayChannel = '微信支付' | '支付宝支付';
+
+/** What the member chose on the stand-in sheet; closing it any other way counts as cancel. */
+export type PayOutcome = 'success' | 'failure' | 'cancel';
+
+/** How a local payment client asks for an outcome and settles a paid order. */
+export interface PayStandIn {
+  askOutcome(channel: PayChannel): Promise<PayOutcome>;
+  /** True once the stand-in server has settled the order as paid. */
+  settle(order: string): Promise<boolean>;
+}
+
+/** Has the stand-in server settle an order as the payment provider would. */
+export async function settleOrder(order: string): Promise<boolean> {
+  try {
+    const response = await fetch(`${config.apiBase}/__pay/settle`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ order, outcome: 'success' }),
+    });
+    if (!response.ok) return false;
+    const reply = (await response.json()) as { code?: unknown };
+    return reply.code === 200;
+  } catch (error) {
+    console.debug('pay stand-in: settle failed: ', error);
+    return false;
+  }
+}
