@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { routeArgs, routeName, routeNames } from './support/app';
+import { putUserInfo, routeArgs, routeName, routeNames } from './support/app';
 import { expect, test } from './support/fixtures';
 import { consentAndReachSignIn, signInByPassword } from './support/journeys';
-import { requestLog } from './support/server';
+import { forceReply, requestLog } from './support/server';
 
 const shots = '.tmp/shots-h16';
 
@@ -79,4 +79,86 @@ test.describe('home tab with location granted', () => {
     await expect(tabPage(page, '推荐').locator('.home-card')).toHaveCount(10);
     await expect(welcome).toHaveCount(0);
   });
+});
+
+test.describe('member search', () => {
+  test('history panel, a search by nickname, a row to the detail page, the chip kept, a text too long', async ({
+    page,
+  }) => {
+    await consentAndReachSignIn(page);
+    await signInByPassword(page, '13800138001');
+    const search = page.locator('[data-route="/search_page"]');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(() => routeName(page)).toBe('/search_page');
+    await expect(search.getByRole('region', { name: '历史搜索' })).toBeVisible();
+    await shot(page, 'search_history_empty');
+
+    await search.getByPlaceholder('请输入搜索内容').fill('苏');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(search.getByRole('region', { name: '历史搜索' })).toHaveCount(0);
+    const rows = search.locator('.home-list-item');
+    await expect(rows.first()).toBeVisible();
+    const searches = await requestLog('/appapi/Home/search');
+    // The first load at the start searches the empty text under the panel.
+    expect(searches.slice(0, 2).map((r) => JSON.stringify(r.body))).toEqual([
+      '{"page":1,"per_page":20,"text":""}',
+      '{"page":1,"per_page":20,"text":"苏"}',
+    ]);
+    await expect(rows.first()).toContainText('苏');
+    await shot(page, 'search_results');
+
+    await rows.first().click();
+    await expect.poll(() => routeName(page)).toBe('/detail_page');
+    expect(await routeArgs(page)).toEqual({ user_id: expect.stringMatching(/^\d+$/) });
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/appTab']);
+
+    const before = (await requestLog('/appapi/Home/search')).length;
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(() => routeName(page)).toBe('/search_page');
+    await expect(search.getByRole('button', { name: '苏', exact: true })).toBeVisible();
+    // The reopened page's own start load.
+    await expect.poll(async () => (await requestLog('/appapi/Home/search')).length).toBe(before + 1);
+    await shot(page, 'search_history');
+
+    const asked = (await requestLog('/appapi/Home/search')).length;
+    await search.getByPlaceholder('请输入搜索内容').fill('很'.repeat(21));
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(page.getByText('搜索内容太长，请重新输入')).toBeVisible();
+    expect(await requestLog('/appapi/Home/search')).toHaveLength(asked);
+  });
+});
+
+test('a refused detail view offers the membership to a man', async ({ page }) => {
+  await consentAndReachSignIn(page);
+  await signInByPassword(page, '13800138001');
+  await putUserInfo(page, { sex: 1, id: 1002 });
+  await forceReply({
+    path: '/appapi/User/userInfo',
+    code: 400,
+    msg: '今日查看次数已用完',
+    data: { self_real_verify: 0 },
+  });
+  await tabPage(page, '推荐').locator('.home-card').first().click();
+  await expect(page.getByText('今日查看次数已用完').first()).toBeVisible();
+  await page.getByRole('button', { name: '开通会员免费' }).click();
+  await expect.poll(() => routeName(page)).toBe('/my_property');
+});
+
+test('with location refused one permission dialog shows and the list still loads', async ({ page }) => {
+  await consentAndReachSignIn(page);
+  await signInByPassword(page, '13800138000', { keepHomeDialogs: true });
+  await expect(page.getByRole('dialog', { name: '申请定位权限' })).toHaveCount(1);
+  await expect(tabPage(page, '推荐').locator('.home-card')).toHaveCount(10);
+  const [first] = await homeBodies();
+  expect(Object.keys(first)).toEqual([
+    'page',
+    'categroy',
+    'show_type',
+    'is_online',
+    'level',
+    'per_page',
+    'area_id',
+  ]);
 });

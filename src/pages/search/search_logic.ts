@@ -39,6 +39,7 @@ export class SearchLogic extends PagedRefreshController<HomeListEntity> {
     super({ pageSize: DEFAULT_PAGE_SIZE, load: (page) => this.loadMainListData(page) });
     makeObservable(this, {
       searchContent: action,
+      onSearchButton: action,
       deleteHistory: action,
       keyboardVisible: action,
       chooseHistory: action,

@@ -33,7 +33,7 @@ const SearchBar = observer(function SearchBar({ logic }: { logic: SearchLogic })
         type="button"
         className="search-button"
         style={{ fontSize: sp(15) }}
-        onClick={logic.onSearchButton}
+        onClick={() => logic.onSearchButton()}
       >
         搜索
       </button>
@@ -50,7 +50,7 @@ const HistoryPanel = observer(function HistoryPanel({ logic }: { logic: SearchLo
           type="button"
           aria-label="清空历史搜索"
           className="search-history-delete"
-          onClick={logic.deleteHistory}
+          onClick={() => logic.deleteHistory()}
         >
           <CustomLoadAssetImage name="delete_icon" width={18} height={18} />
         </button>
