@@ -14,6 +14,8 @@ export const config = {
   apiBase,
   /** Scheme + host of the agreement and rule pages. */
   pageBase: setting('VITE_PAGE_BASE', apiBase),
+  /** Scheme + host of the site's own files (the logo shared beside the invitation link). */
+  siteBase: setting('VITE_SITE_BASE', apiBase),
   /** Address prefix of the video site the agreement page must not open. */
   videoPrefix: setting('VITE_VIDEO_PREFIX', 'https://video.example.invalid/'),
   /** Host of the universal link registered with WeChat. */
@@ -36,7 +38,7 @@ export const config = {
   /** Invitation code (6 characters) sent instead of the typed one while the server runs review mode. */
   reviewInviteCode: setting('VITE_REVIEW_INVITE_CODE', 'RVK001'),
   /** Member id of the customer-service account in the IM cloud. */
-  servicePeerId: setting('VITE_SERVICE_PEER_ID', '10000'),
+  servicePeerId: setting('VITE_SERVICE_PEER_ID', '596028'),
 } as const;
 
 export type AppConfigSettings = typeof config;

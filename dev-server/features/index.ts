@@ -7,8 +7,10 @@ import { homeFeature } from './home';
 import { feedFeature } from './feed';
 import { memberDetailFeature } from './member_detail';
 import { noticesFeature } from './notices';
+import { ownAlbumFeature } from './own_album';
 import { payFeature } from './pay';
 import { postsFeature } from './posts';
+import { profileEditFeature } from './profile_edit';
 import { regionFeature } from './region';
 import { signInFeature } from './sign_in';
 import { userCenterFeature } from './user_center';
@@ -30,6 +32,8 @@ export const features: Feature[] = [
   feedFeature,
   noticesFeature,
   userCenterFeature,
+  profileEditFeature,
+  ownAlbumFeature,
   walletFeature,
   payFeature,
 ];

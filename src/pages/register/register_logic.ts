@@ -115,6 +115,9 @@ export class RegisterLogic implements Controller {
     } catch (error) {
       logFailure('avatar upload failed')(error);
       return;
+    } finally {
+      // The page shows the uploaded address, never the local file.
+      this.deps.imagePicker.release(path);
     }
     if (this.closed || reply.code !== 200) return;
     const url = isMap(reply.data) && typeof reply.data.absoluteUrl === 'string' ? reply.data.absoluteUrl : '';

@@ -20,4 +20,7 @@ export class CapacitorImagePicker implements ImagePicker {
   readBytes(path: string): Promise<Uint8Array> {
     return readPickedBytes(path);
   }
+
+  /** The plugin's files live in the app's own cache; nothing is held open for them. */
+  release(_path: string): void {}
 }

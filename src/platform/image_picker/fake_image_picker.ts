@@ -3,6 +3,8 @@ import type { ImagePicker, ImageSource } from './image_picker';
 /** Tests: answers picks from a queue and reads bytes from a map. */
 export class FakeImagePicker implements ImagePicker {
   readonly picks: ImageSource[] = [];
+  /** Paths let go, in order. */
+  readonly released: string[] = [];
   private readonly answers: Array<string | null> = [];
   private readonly files = new Map<string, Uint8Array>();
 
@@ -22,5 +24,9 @@ export class FakeImagePicker implements ImagePicker {
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`no file at ${path}`);
     return bytes;
+  }
+
+  release(path: string): void {
+    this.released.push(path);
   }
 }

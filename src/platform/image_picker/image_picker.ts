@@ -4,8 +4,10 @@ export type ImageSource = 'camera' | 'gallery';
 export interface ImagePicker {
   /** A readable path of the picked picture, or null when the user cancelled. */
   pickImage(source: ImageSource): Promise<string | null>;
-  /** Every byte of the file at a path the picker gave. */
+  /** Every byte of the file at a path the picker gave; the path stays readable until released. */
   readBytes(path: string): Promise<Uint8Array>;
+  /** Lets the file at a path go once nothing shows or reads it any more. */
+  release(path: string): void;
 }
 
 /** Picker paths are URLs the web view can load (blob: in a browser, the app's file URL on the phone). */

@@ -24,12 +24,13 @@ export class WebImagePicker implements ImagePicker {
     });
   }
 
-  /** Reads a picked file once; its object URL is let go afterwards so the file leaves memory. */
-  async readBytes(path: string): Promise<Uint8Array> {
-    try {
-      return await readPickedBytes(path);
-    } finally {
-      if (path.startsWith('blob:')) URL.revokeObjectURL(path);
-    }
+  /** Reads a picked file; it stays readable (and shown) until it is released. */
+  readBytes(path: string): Promise<Uint8Array> {
+    return readPickedBytes(path);
+  }
+
+  /** Lets the object URL go so the file leaves memory. */
+  release(path: string): void {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
   }
 }

@@ -15,15 +15,16 @@ export interface WeChatPayParams {
 export interface WeChatWebPageShare {
   url: string;
   title: string;
-  description: string;
-  /** Picture shown beside the link (an address or a data URI). */
-  thumbnail?: string;
+  /** Absent: the link goes without a description. */
+  description?: string;
+  /** Bytes of the picture shown beside the link; absent: none. */
+  thumbnail?: Uint8Array;
   scene: WeChatScene;
 }
 
 export interface WeChatImageShare {
-  /** The picture (an address or a data URI). */
-  image: string;
+  /** Bytes of the picture. */
+  imageData: Uint8Array;
   scene: WeChatScene;
 }
 
