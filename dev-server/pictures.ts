@@ -2,6 +2,7 @@
 // and uploaded pictures, all served at GET /pictures/<name> with absolute http URLs.
 import { PNG } from 'pngjs';
 import type { ServerContext } from './context';
+import { ParamError } from './params';
 import { table } from './world';
 
 interface StoredPicture {
@@ -96,4 +97,33 @@ export function registerPictures(ctx: ServerContext): void {
     }
     return reply.type('image/png').send(png);
   });
+}
+
+const DATA_URI = /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/]*={0,2})$/;
+
+/** The real format of uploaded bytes; the app labels uploads by a fixed type whatever they are. */
+function sniffImage(bytes: Buffer): string | undefined {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  if (bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return 'image/jpeg';
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  return undefined;
+}
+
+/**
+ * The picture of an upload's "image" data URI; raises ParamError when it is no base64 data URI,
+ * undefined when its bytes are no picture format the server knows.
+ */
+export function uploadedImage(dataUri: string): { bytes: Buffer; mime: string } | undefined {
+  const match = DATA_URI.exec(dataUri);
+  if (!match) throw new ParamError('参数 image 应为 base64 图片');
+  const bytes = Buffer.from(match[1], 'base64');
+  const mime = sniffImage(bytes);
+  return mime ? { bytes, mime } : undefined;
 }

@@ -2,7 +2,7 @@ import { cityAt } from '../cities';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { ParamError, readParams } from '../params';
-import { savePicture } from '../pictures';
+import { savePicture, uploadedImage } from '../pictures';
 import {
   issueToken,
   loginRecord,
@@ -18,23 +18,7 @@ const REFUSED = 400;
 /** An SMS-code sign-in of a phone that has no account yet: the app goes on to registration. */
 const NOT_REGISTERED = 100;
 
-const DATA_URI = /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/]*={0,2})$/;
 const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The real format of uploaded bytes; the app labels every upload PNG whatever it is. */
-function sniffImage(bytes: Buffer): string | undefined {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  if (bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return 'image/jpeg';
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return 'image/webp';
-  }
-  return undefined;
-}
 
 function smsCodeMatches(ctx: ServerContext, mobile: string, code: string): boolean {
   return signInTable(ctx).smsCodes.get(mobile) === code;
@@ -151,12 +135,9 @@ export const signInFeature = (ctx: ServerContext): void => {
     }
     const p = readParams(request.body);
     if (p.text('type') !== '2') throw new ParamError('参数 type 应为 "2"');
-    const match = DATA_URI.exec(p.text('image'));
-    if (!match) throw new ParamError('参数 image 应为 base64 图片');
-    const bytes = Buffer.from(match[1], 'base64');
-    const mime = sniffImage(bytes);
-    if (!mime) return fail(REFUSED, '图片格式不支持');
-    return ok({ absoluteUrl: savePicture(ctx, bytes, mime) }, '上传成功');
+    const image = uploadedImage(p.text('image'));
+    if (!image) return fail(REFUSED, '图片格式不支持');
+    return ok({ absoluteUrl: savePicture(ctx, image.bytes, image.mime) }, '上传成功');
   });
 
   if (ctx.testMode) {
