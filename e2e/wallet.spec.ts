@@ -5,12 +5,16 @@ import { consentAndReachSignIn, signInByPassword } from './support/journeys';
 import { screenshotAtRest } from './support/screens';
 import { clearRequestLog, forceReply, requestLog } from './support/server';
 
-const cards = (page: Page) => page.locator('.ravik-ledger-card');
+/** The page on top of the stack; pages below stay mounted. */
+const top = (page: Page) => page.locator('.route-page--top');
+const cards = (page: Page) => top(page).locator('.ravik-ledger-card');
 
 async function scrollListToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const list of document.querySelectorAll('.ravik-pull-refresh')) list.scrollTop = list.scrollHeight;
-  });
+  await top(page)
+    .locator('.ravik-pull-refresh')
+    .evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
 }
 
 async function signedIn(page: Page, phone: string): Promise<void> {
@@ -70,7 +74,7 @@ test('recharge ledger pages 1, 2, 3 by pull-up; income ends after its one full p
   await expect(cards(page)).toHaveCount(40);
   await scrollListToEnd(page);
   await expect(cards(page)).toHaveCount(45);
-  await expect(page.getByText('没有更多了哦')).toBeVisible();
+  await expect(top(page).getByText('没有更多了哦')).toBeVisible();
   const pages = (await requestLog('/appapi/User/rechargeRecord.html')).map((r) => r.body);
   expect(pages).toEqual([1, 2, 3].map((n) => ({ page: n, per_page: 20 })));
 
@@ -78,7 +82,7 @@ test('recharge ledger pages 1, 2, 3 by pull-up; income ends after its one full p
   await page.getByRole('button', { name: /收益记录/ }).click();
   await expect(cards(page)).toHaveCount(20);
   await scrollListToEnd(page);
-  await expect(page.getByText('没有更多了哦')).toBeVisible();
+  await expect(top(page).getByText('没有更多了哦')).toBeVisible();
   await expect(cards(page)).toHaveCount(20);
 });
 
@@ -86,7 +90,7 @@ test('a member with empty ledgers sees "暂无数据" on each', async ({ page })
   await signedIn(page, '13800138001');
   for (const route of ['/buy_list', '/income_list', '/recharge_list', '/withdraw_list']) {
     await openRoute(page, route);
-    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toBeVisible();
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/appTab']);
   }
@@ -98,7 +102,7 @@ test('-1 leaves the income ledger open and empty, but sends the recharge ledger 
   await signedIn(page, '13800138000');
   await forceReply({ path: '/appapi/User/incomeRecord', code: -1, msg: '您的账号已在其他设备登陆！' });
   await openRoute(page, '/income_list');
-  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/appTab', '/income_list']);
   await page.goBack();
 
