@@ -43,6 +43,8 @@ test('WeChat Pay of a package: the stand-in settles it, the member centre shows 
   await standIn(page).getByRole('button', { name: '成功' }).click();
   await toastShown(page, '支付成功');
   await expect(membershipLine(page)).toHaveText(/^有效截止时间:\d{4}-\d{2}-\d{2}$/);
+  // The quarterly package gives rank 2, shown as its badge.
+  await expect(page.locator('[data-route="/my_property"] img[src$="vip_2.png"]')).toBeVisible();
 
   const [order] = await requestLog(ORDER_PATH);
   expect(order.body).toEqual({ package_id: '2', pay_type: '1' });
