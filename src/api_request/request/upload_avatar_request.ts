@@ -1,0 +1,22 @@
+import { NetInstanceRequest } from '../../net_request/net_request';
+import { CustomBaseRequest } from '../base_request';
+import { applyKickOut } from '../kick_out';
+import type { ApiReply } from '../reply';
+import { addParams, replyOf } from '../request_params';
+
+export class UploadAvatarRequest extends CustomBaseRequest {
+  override get path(): string {
+    return '/appapi/User/uploadHeadPic.html';
+  }
+}
+
+export const UploadAvatarRequestDao = {
+  /** `image` is "data:image/jpeg;base64,..."; on 200 the reply's data.absoluteUrl is the new avatar. */
+  async uploadAvatar(image: string): Promise<ApiReply> {
+    const request = addParams(new UploadAvatarRequest(), [
+      ['type', '2'],
+      ['image', image],
+    ]);
+    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+  },
+};
