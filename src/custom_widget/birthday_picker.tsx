@@ -1,7 +1,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { showSheet } from '../../platform/overlay';
-import { sp, w } from '../../platform/screen';
+import { showSheet } from '../platform/overlay';
+import { sp, w } from '../platform/screen';
 
 const columnUnits: Record<string, string> = { year: '年', month: '月', day: '日' };
 

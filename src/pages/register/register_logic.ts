@@ -9,14 +9,13 @@ import type { Controller } from '../../platform/container';
 import type { ImagePicker, ImageSource } from '../../platform/image_picker';
 import type { RouteArgs } from '../../platform/router';
 import { imCredentials } from '../../service/im_credentials';
+import { bytesToBase64 } from '../../utils/base64';
+import { birthdayFirst, birthdayLast, birthdayStart } from '../../utils/birthday_range';
 import { errorText } from '../../utils/error_text';
-import { bytesToBase64 } from './base64';
 import { RegisterState } from './register_state';
 
 /** The registration gives up waiting after this long; the request itself runs on. */
 export const registerTimeoutMs = 30_000;
-export const birthdayFirst = new Date(1970, 0, 1);
-export const birthdayLast = new Date(2030, 0, 1);
 
 export interface RegisterOverlay {
   show(status: string): void;
@@ -128,8 +127,7 @@ export class RegisterLogic implements Controller {
 
   async selectedBirthday(): Promise<void> {
     const now = this.deps.now();
-    const initial = now < birthdayFirst ? birthdayFirst : now > birthdayLast ? birthdayLast : now;
-    const date = await this.deps.pickBirthday(initial, birthdayFirst, birthdayLast);
+    const date = await this.deps.pickBirthday(birthdayStart(now), birthdayFirst, birthdayLast);
     if (!date || this.closed) return;
     runInAction(() => {
       this.state.birthday = dayjs(date).format('YYYY-MM-DD');

@@ -1,6 +1,7 @@
 import { RegisterRequestDao } from '../../api_request/request/register_request';
 import { UploadPublicImgRequestDao } from '../../api_request/request/upload_public_img_request';
 import { config } from '../../config';
+import { promptBirthday } from '../../custom_widget/birthday_picker';
 import { imagePicker } from '../../platform/image_picker';
 import { Loading, showActionSheet } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
@@ -8,7 +9,6 @@ import { AppConfigService } from '../../service/app_config_service';
 import { IMService } from '../../service/im_service';
 import { StoreService } from '../../service/store_service';
 import { chooseCity } from '../city_page/choose_city';
-import { promptBirthday } from './birthday_picker';
 import { RegisterLogic } from './register_logic';
 import { RegisterView } from './register_view';
 
