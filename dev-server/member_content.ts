@@ -20,6 +20,8 @@ export interface Post {
   seedLikes: number;
   /** A post of the service itself: no member wrote it (mid 0). */
   official?: boolean;
+  /** 1: hidden from members of the author's sex; 2 or absent: shown to them. */
+  sameSexStatus?: number;
 }
 
 /** One evaluation chip of a member: a tag and how many gave it. */
@@ -154,7 +156,7 @@ export function postTable(ctx: ServerContext): PostTable {
 export function postsOf(ctx: ServerContext, mid: number): Post[] {
   return postTable(ctx)
     .posts.filter((post) => post.mid === mid && !post.official)
-    .sort((a, b) => b.createTime - a.createTime);
+    .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
 }
 
 export function likeCount(post: Post): number {

@@ -85,6 +85,11 @@ export function savePicture(ctx: ServerContext, bytes: Buffer | Uint8Array, mime
   return pictureUrl(ctx, name);
 }
 
+/** Whether a picture of that name was uploaded to this server. */
+export function isUploadedPicture(ctx: ServerContext, name: string): boolean {
+  return uploads(ctx).uploads.has(name);
+}
+
 export function registerPictures(ctx: ServerContext): void {
   ctx.app.get<{ Params: { name: string } }>('/pictures/:name', async (request, reply) => {
     const { name } = request.params;

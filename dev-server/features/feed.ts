@@ -18,10 +18,15 @@ const NO_SUCH_POST = 400;
 
 const newestFirst = (a: Post, b: Post) => b.createTime - a.createTime || b.id - a.id;
 
-registerPostListKind(LATEST_POSTS, (ctx, _viewer, params) => {
+registerPostListKind(LATEST_POSTS, (ctx, viewer, params) => {
   const sex = params.strictInt('sex');
   return postTable(ctx)
-    .posts.filter((post) => post.official || memberById(ctx, post.mid)?.sex === sex)
+    .posts.filter((post) => {
+      if (post.official) return true;
+      const authorSex = memberById(ctx, post.mid)?.sex;
+      // An author may hide a post from members of their own sex.
+      return authorSex === sex && !(post.sameSexStatus === 1 && viewer.sex === authorSex);
+    })
     .sort(newestFirst);
 });
 

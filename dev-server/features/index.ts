@@ -4,9 +4,11 @@ import { agreementFeature } from './agreement';
 import { configFeature } from './config';
 import { contactUnlockFeature } from './contact_unlock';
 import { homeFeature } from './home';
+import { inviteFeature } from './invite';
 import { feedFeature } from './feed';
 import { memberDetailFeature } from './member_detail';
 import { noticesFeature } from './notices';
+import { ownPostsFeature } from './own_posts';
 import { ownAlbumFeature } from './own_album';
 import { payFeature } from './pay';
 import { postsFeature } from './posts';
@@ -30,6 +32,8 @@ export const features: Feature[] = [
   contactUnlockFeature,
   postsFeature,
   feedFeature,
+  ownPostsFeature,
+  inviteFeature,
   noticesFeature,
   userCenterFeature,
   profileEditFeature,
