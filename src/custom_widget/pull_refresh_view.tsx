@@ -30,11 +30,11 @@ export const PullRefreshView = observer(function PullRefreshView(props: PullRefr
   const { controller, enablePullDown = true } = props;
   const pagedList = (props.enablePullUp ?? true) && isPaged(controller) ? controller : undefined;
   const scroller = useRef<HTMLDivElement>(null);
-  const { headerRefreshing } = controller;
+  const { headerRefreshing, headerMoves } = controller;
   useEffect(() => {
     // A refresh started from code moves the list to its top, so its header is seen.
-    if (headerRefreshing && scroller.current) scroller.current.scrollTop = 0;
-  }, [headerRefreshing]);
+    if (headerRefreshing && headerMoves && scroller.current) scroller.current.scrollTop = 0;
+  }, [headerRefreshing, headerMoves]);
   return (
     <div
       ref={scroller}

@@ -27,11 +27,18 @@ export abstract class CustomRefreshController implements Controller {
   refreshing = false;
   /** A refresh started from code is running; the list shows its header as for a pull. */
   headerRefreshing = false;
+  /** That refresh first moves the list to its top, so its header is seen. */
+  headerMoves = true;
   /** Bumped by every refresh and on close; a reply meant for an older one is dropped. */
   protected generation = 0;
 
   constructor() {
-    makeObservable(this, { status: observable, refreshing: observable, headerRefreshing: observable });
+    makeObservable(this, {
+      status: observable,
+      refreshing: observable,
+      headerRefreshing: observable,
+      headerMoves: observable,
+    });
   }
 
   /** Loads page 1 (or the record); `showLoading` false is a pull-down refresh. */
@@ -50,10 +57,16 @@ export abstract class CustomRefreshController implements Controller {
 
   readonly onRetry = (): Promise<void> => this.fetchData(true);
 
-  /** Starts a refresh from code, as a pull-down would, header included; ignored while one runs. */
-  refresh(): void {
+  /**
+   * Starts a refresh from code, as a pull-down would, header included; ignored while one runs.
+   * `inPlace` keeps the list where it is instead of moving it to the header.
+   */
+  refresh({ inPlace = false }: { inPlace?: boolean } = {}): void {
     if (this.refreshing) return;
-    runInAction(() => (this.headerRefreshing = true));
+    runInAction(() => {
+      this.headerRefreshing = true;
+      this.headerMoves = !inPlace;
+    });
     void this.fetchData(false).finally(() => runInAction(() => (this.headerRefreshing = false)));
   }
 

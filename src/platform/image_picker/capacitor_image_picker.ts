@@ -1,15 +1,20 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
-import { type ImagePicker, type ImageSource, readPickedBytes } from './image_picker';
+import { type ImagePicker, type ImageSource, type PickOptions, readPickedBytes } from './image_picker';
 
 /** The phone's camera and gallery; a cancelled or refused pick is no picture. */
 export class CapacitorImagePicker implements ImagePicker {
-  async pickImage(source: ImageSource): Promise<string | null> {
+  async pickImage(source: ImageSource, options: PickOptions = {}): Promise<string | null> {
+    const quality = options.quality ?? 100;
     try {
       if (source === 'camera') {
-        const photo = await Camera.takePhoto({ quality: 100 });
+        const photo = await Camera.takePhoto({ quality });
         return photo.webPath ?? null;
       }
-      const picked = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1 });
+      const picked = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        limit: 1,
+        quality,
+      });
       return picked.results[0]?.webPath ?? null;
     } catch (error) {
       console.debug('image pick ended without a picture: ', error);

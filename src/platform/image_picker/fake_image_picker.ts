@@ -1,8 +1,10 @@
-import type { ImagePicker, ImageSource } from './image_picker';
+import type { ImagePicker, ImageSource, PickOptions } from './image_picker';
 
 /** Tests: answers picks from a queue and reads bytes from a map. */
 export class FakeImagePicker implements ImagePicker {
   readonly picks: ImageSource[] = [];
+  /** The options of each pick, in order. */
+  readonly pickOptions: Array<PickOptions | undefined> = [];
   /** Paths let go, in order. */
   readonly released: string[] = [];
   private readonly answers: Array<string | null> = [];
@@ -15,8 +17,9 @@ export class FakeImagePicker implements ImagePicker {
     return this;
   }
 
-  async pickImage(source: ImageSource): Promise<string | null> {
+  async pickImage(source: ImageSource, options?: PickOptions): Promise<string | null> {
     this.picks.push(source);
+    this.pickOptions.push(options);
     return this.answers.shift() ?? null;
   }
 

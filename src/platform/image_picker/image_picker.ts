@@ -1,9 +1,14 @@
 export type ImageSource = 'camera' | 'gallery';
 
-/** Picks one picture from the camera or the gallery, at full quality. */
+export interface PickOptions {
+  /** JPEG quality 0-100 the phone re-encodes to (default 100); a browser hands the file as picked. */
+  quality?: number;
+}
+
+/** Picks one picture from the camera or the gallery. */
 export interface ImagePicker {
   /** A readable path of the picked picture, or null when the user cancelled. */
-  pickImage(source: ImageSource): Promise<string | null>;
+  pickImage(source: ImageSource, options?: PickOptions): Promise<string | null>;
   /** Every byte of the file at a path the picker gave; the path stays readable until released. */
   readBytes(path: string): Promise<Uint8Array>;
   /** Lets the file at a path go once nothing shows or reads it any more. */

@@ -3,7 +3,7 @@ import { CapacitorImagePicker } from './capacitor_image_picker';
 import type { ImagePicker } from './image_picker';
 import { WebImagePicker } from './web_image_picker';
 
-export type { ImagePicker, ImageSource } from './image_picker';
+export type { ImagePicker, ImageSource, PickOptions } from './image_picker';
 
 let picker: ImagePicker | undefined;
 
