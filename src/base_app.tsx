@@ -10,6 +10,7 @@ import { loadFailedPage } from './platform/router/load_failed_page';
 import { RouterView } from './platform/router/router_view';
 import { listenForSystemBack } from './platform/router/system_back';
 import { installScreenScaling } from './platform/screen';
+import { removeBootSplash } from './platform/screen/boot_splash';
 import { FocusRelease } from './platform/screen/focus_release';
 import { AppRoutes } from './routes/app_routes';
 
@@ -39,6 +40,11 @@ export function startApp(): void {
   installLoadFailedPage(loadFailedPage);
   router.configure(appSettings.routes, appSettings.unknownRoute);
   void router.offAllNamed(appSettings.initialRoute);
+  // The start picture belongs to the splash; whatever replaces the splash must not stay under it.
+  router.subscribe(() => {
+    const top = router.currentName;
+    if (top !== undefined && top !== appSettings.initialRoute) removeBootSplash();
+  });
   listenForSystemBack();
 }
 

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { Tools } from '../utils/tools';
+import { md5Hex } from '../utils/md5';
 
 export interface ImCredentials {
   /** The member id as decimal text. */
@@ -11,5 +11,5 @@ export interface ImCredentials {
 /** The IM account of a member; sign-in, registration and splash all derive it here. */
 export function imCredentials(mid: number): ImCredentials {
   const userId = String(mid);
-  return { userId, password: Tools.md5Encrypt(userId + config.imSalt) };
+  return { userId, password: md5Hex(userId + config.imSalt) };
 }

@@ -3,6 +3,10 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { clearOverlays } from '../platform/overlay';
+import { preloadSheetViews } from '../platform/overlay/overlay_host';
+
+// Sheets load their views on first use in the app; tests get them from the start.
+await preloadSheetViews();
 
 // antd-mobile's InfiniteScroll looks for a scroll parent through offsetParent, which jsdom leaves null.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {

@@ -1,5 +1,5 @@
-import SparkMD5 from 'spark-md5';
 import { GetCityNameRequestDao } from '../api_request/request/get_city_name_request';
+import { md5Hex } from './md5';
 
 const MINUTE = 60;
 const HOUR = 3600;
@@ -28,13 +28,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 export const Tools = {
   /** Lowercase hex MD5 of the text's UTF-8 bytes. */
-  md5Encrypt(text: string): string {
-    // TextEncoder, unlike encodeURIComponent, does not throw on a lone surrogate.
-    const bytes = new TextEncoder().encode(text);
-    return SparkMD5.ArrayBuffer.hash(
-      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
-    );
-  },
+  md5Encrypt: md5Hex,
 
   /** Relative label of a server timestamp in seconds ("刚刚", "5分钟前", ...). */
   timestampToString(timestamp: number): string {

@@ -60,7 +60,7 @@ describe('request bodies and the token header', () => {
   });
 
   it('the SMS-code request carries the same time inside "str" as beside it', async () => {
-    const { str, time } = smsCodeProof(PHONE, 1_700_000_000_123.7);
+    const { str, time } = await smsCodeProof(PHONE, 1_700_000_000_123.7);
     expect(time).toBe('1700000000123');
     const key = forge.pki.privateKeyFromPem(
       readFileSync(new URL('../../../dev-server/keys/test_rsa_private.pem', import.meta.url), 'utf8'),
@@ -68,7 +68,7 @@ describe('request bodies and the token header', () => {
     const plain = key.decrypt(forge.util.decode64(str), 'RSAES-PKCS1-V1_5');
     expect(plain).toBe(`{"mobile":"${PHONE}","sms_key":"${config.smsKey}","time":1700000000123}`);
 
-    const now = smsCodeProof(PHONE);
+    const now = await smsCodeProof(PHONE);
     const reply = await GetSmsCodeRequestDao.GetSmsCode(PHONE, now.str, now.time);
     expect(reply.code).toBe(200);
     const { body, headers } = sent('/appapi/Login/getSmsCode.html');

@@ -128,6 +128,19 @@ describe('SMS code request', () => {
     expect(logic.state.showValidateBtn).toBe(!counting);
   });
 
+  it('fails as a failed request does when the encryption cannot be loaded', async () => {
+    const { logic, deps, toasts } = setup({ sms: { code: 200 } });
+    deps.rsaEncrypt.mockImplementation(() => {
+      throw new Error('chunk gone');
+    });
+    fill(logic, { phone: '13800138000', agree: true });
+    await logic.getSmsCode();
+    expect(deps.getSmsCode).not.toHaveBeenCalled();
+    expect(deps.dismissLoading).toHaveBeenCalledOnce();
+    expect(toasts).toEqual(['请求失败，请重试']);
+    expect(logic.state).toMatchObject({ sendingCode: false, showValidateBtn: true });
+  });
+
   it('ignores taps while its request runs, then sends again once it has ended', async () => {
     const { logic, deps, toasts } = setup();
     let answer: (reply: ApiReply) => void = () => {};
@@ -135,9 +148,11 @@ describe('SMS code request', () => {
     fill(logic, { phone: '13800138000', agree: true });
     const first = logic.getSmsCode();
     await logic.getSmsCode();
-    expect(deps.getSmsCode).toHaveBeenCalledOnce();
+    // The first tap sends once its proof is built; the second one sent nothing.
+    await vi.waitFor(() => expect(deps.getSmsCode).toHaveBeenCalled());
     answer({ code: 400 });
     await first;
+    expect(deps.getSmsCode).toHaveBeenCalledOnce();
     expect(toasts).toEqual(['获取验证码失败']);
     deps.getSmsCode.mockResolvedValue(null);
     await logic.getSmsCode();

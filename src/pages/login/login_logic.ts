@@ -5,6 +5,7 @@ import type { Controller } from '../../platform/container';
 import type { RouteArgs } from '../../platform/router';
 import { imCredentials } from '../../service/im_credentials';
 import type { IMService } from '../../service/im_service';
+import { errorText } from '../../utils/error_text';
 import { smsCodeProof } from '../../utils/sms_code_proof';
 import type { AgreementLink } from '../webview/agreement_links';
 import { LoginState, resendSeconds } from './login_state';
@@ -20,7 +21,8 @@ export interface LoginDeps {
   getSmsCode: (mobile: string, str: string, time: string) => Promise<ApiReply | null>;
   /** The sign-in request under safeCall. */
   login: (mobile: string, secret: { code?: string; password?: string }) => Promise<ApiReply | null>;
-  rsaEncrypt: (text: string) => string;
+  /** May load the encryption first; rejects when it cannot. */
+  rsaEncrypt: (text: string) => string | Promise<string>;
   smsKey: string;
   now: () => number;
   showLoading: (status?: string) => void;
@@ -92,12 +94,20 @@ export class LoginLogic implements Controller {
       this.deps.toast(problem);
       return;
     }
-    const { str, time } = smsCodeProof(phone, this.deps.now(), this.deps.rsaEncrypt, this.deps.smsKey);
     this.deps.showLoading();
     this.state.sendingCode = true;
     let reply: ApiReply | null;
+    let proofFailed = false;
     try {
-      reply = await this.deps.getSmsCode(phone, str, time);
+      const proof = await smsCodeProof(phone, this.deps.now(), this.deps.rsaEncrypt, this.deps.smsKey).catch(
+        (error: unknown) => {
+          // The encryption could not be loaded (offline): the request fails as a failed request does.
+          logFailure('SMS-code proof', error);
+          proofFailed = true;
+          return null;
+        },
+      );
+      reply = proof && (await this.deps.getSmsCode(phone, proof.str, proof.time));
     } finally {
       runInAction(() => {
         this.state.sendingCode = false;
@@ -106,6 +116,7 @@ export class LoginLogic implements Controller {
     // A kick-out has replaced this page and shown its own toast; dismissing now would hide it.
     if (this.closed) return;
     this.deps.dismissLoading();
+    if (proofFailed) this.deps.toast(errorText(undefined));
     if (!reply) return;
     if (reply.code === 200) {
       this.deps.toast(replyMessage(reply, '发送成功'));

@@ -4,9 +4,10 @@ import { safeCall } from '../../api_request/safe_request';
 import { config } from '../../config';
 import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
+import { whenIdle } from '../../platform/router/when_idle';
 import { IMService } from '../../service/im_service';
 import { StoreService } from '../../service/store_service';
-import { RsaEncryptDecrypt } from '../../utils/ras_encrypt_decrypt';
+import { prefetchRsa, rsaEncryptLazy } from '../../utils/rsa_encrypt_lazy';
 import { openAgreement } from '../webview/open_agreement';
 import { LoginLogic } from './login_logic';
 import { LoginView } from './login_view';
@@ -14,12 +15,13 @@ import { LoginView } from './login_view';
 export const LoginPage: PageSpec = {
   name: '/login',
   create: (scope) => {
+    whenIdle(prefetchRsa);
     scope.put(
       LoginLogic,
       new LoginLogic({
         getSmsCode: (mobile, str, time) => safeCall(GetSmsCodeRequestDao.GetSmsCode(mobile, str, time)),
         login: (mobile, secret) => safeCall(LoginRequestDao.login(mobile, secret)),
-        rsaEncrypt: (text) => RsaEncryptDecrypt.rsaEncrypt(text),
+        rsaEncrypt: rsaEncryptLazy,
         smsKey: config.smsKey,
         now: () => Date.now(),
         showLoading: (status) => Loading.show(status),

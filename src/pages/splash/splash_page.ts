@@ -6,17 +6,19 @@ import { PrivacyDialog } from '../../dialog/privacy_dialog';
 import { exitApp } from '../../platform/device/app_exit';
 import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
+import { whenIdle } from '../../platform/router/when_idle';
 import { IMService } from '../../service/im_service';
 import { StoreService } from '../../service/store_service';
 import { openAgreement } from '../webview/open_agreement';
 import { SplashLogic } from './splash_logic';
+import { startSplashPrefetch } from './splash_prefetch';
 import { SplashView } from './splash_view';
 
 export const SplashPage: PageSpec = {
   name: '/splash',
   create: (scope) => {
     const entry = router.current;
-    scope.put(
+    const logic = scope.put(
       SplashLogic,
       new SplashLogic({
         whenOpen: () => StoreService.instance.whenOpen(),
@@ -35,6 +37,12 @@ export const SplashPage: PageSpec = {
         holdKickOutsUntil,
       }),
     );
+    const stopPrefetch = startSplashPrefetch(logic.state, {
+      whenOpen: () => StoreService.instance.whenOpen(),
+      prefetch: (name) => router.prefetch(name),
+      whenIdle,
+    });
+    entry?.onLeave(stopPrefetch);
   },
   view: SplashView,
 };

@@ -1,8 +1,50 @@
-import { ActionSheet, CenterPopup, ConfigProvider, Popup } from 'antd-mobile';
+import { CenterPopup, ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { whenIdle } from '../router/when_idle';
 import { type OverlayItem, overlayStore } from './overlay_store';
+import type { SheetItem } from './sheet_views';
+
+type SheetViews = typeof import('./sheet_views');
+let sheetViews: SheetViews | undefined;
+let sheetViewsLoading: Promise<SheetViews> | undefined;
+
+/** Sheets carry a gesture library the first screens don't need, so their views load on first use. */
+export function preloadSheetViews(): Promise<SheetViews> {
+  if (sheetViews) return Promise.resolve(sheetViews);
+  sheetViewsLoading ??= import('./sheet_views')
+    .then((views) => {
+      sheetViews = views;
+      return views;
+    })
+    .finally(() => {
+      sheetViewsLoading = undefined;
+    });
+  return sheetViewsLoading;
+}
+
+function LazySheet({ item, remove }: { item: SheetItem; remove: () => void }) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (sheetViews) return;
+    let live = true;
+    preloadSheetViews().then(
+      () => live && rerender(),
+      (error: unknown) => {
+        // Offline before the first sheet: it closes as if dismissed; the next one tries again.
+        console.log('sheet views failed to load:', error);
+        item.onDismiss();
+        remove();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [item, remove]);
+  const views = sheetViews;
+  return views ? <views.SheetView item={item} remove={remove} /> : null;
+}
 
 function Item({ item }: { item: OverlayItem }) {
   const remove = () => overlayStore.remove(item.id);
@@ -20,28 +62,8 @@ function Item({ item }: { item: OverlayItem }) {
         </CenterPopup>
       );
     case 'sheet':
-      return (
-        <Popup
-          visible={item.visible}
-          onMaskClick={item.dismissOnMask ? item.onDismiss : undefined}
-          afterClose={remove}
-          destroyOnClose
-          bodyClassName={item.fullScreen ? 'overlay-sheet--full' : 'overlay-sheet'}
-        >
-          {item.content}
-        </Popup>
-      );
     case 'actions':
-      return (
-        <ActionSheet
-          visible={item.visible}
-          actions={item.texts.map((text, index) => ({ key: index, text }))}
-          cancelText={item.cancelText}
-          onAction={(_action, index) => item.onPick(index)}
-          onClose={item.onDismiss}
-          afterClose={remove}
-        />
-      );
+      return <LazySheet item={item} remove={remove} />;
     case 'snackbar':
       return item.visible ? (
         <div
@@ -78,4 +100,5 @@ export function ensureOverlayHost(): void {
   const root = createRoot(container);
   root.render(<OverlayHost />);
   mounted = { root, container };
+  whenIdle(() => void preloadSheetViews().catch(() => {}));
 }

@@ -5,3 +5,16 @@ export const bootSplashId = 'boot-splash';
 export function removeBootSplash(): void {
   document.getElementById(bootSplashId)?.remove();
 }
+
+/**
+ * Takes the start picture away once the app's splash picture is ready to paint and one frame has
+ * drawn it, so the swap shows no flash; a picture that fails hands over as well.
+ */
+export function handOverBootSplash(picture: HTMLImageElement): void {
+  const swap = () => requestAnimationFrame(() => requestAnimationFrame(removeBootSplash));
+  if (typeof picture.decode !== 'function') {
+    swap();
+    return;
+  }
+  picture.decode().then(swap, swap);
+}
