@@ -68,3 +68,8 @@ export async function putUserInfo(page: Page, json: Record<string, unknown>): Pr
   await ready(page);
   await page.evaluate((j) => window.__ravik!.putUserInfo(j), json);
 }
+
+export async function setPreference(page: Page, key: string, value: boolean): Promise<void> {
+  await ready(page);
+  await page.evaluate(([k, v]) => window.__ravik!.setPreference(k, v), [key, value] as const);
+}

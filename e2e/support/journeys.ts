@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { seededPassword } from '../../dev-server/world';
-import { routeName, routeNames } from './app';
+import { routeName, routeNames, setPreference } from './app';
 import { requestLog } from './server';
 
 /** First start: agree to the privacy dialog and wait for the sign-in page. */
@@ -16,34 +16,31 @@ export async function tickAgreement(page: Page): Promise<void> {
 }
 
 /**
- * Signs a seeded member in with the password and waits for the tab shell; the home tab's dialogs
- * are closed unless the test looks at them itself.
+ * Signs a seeded member in with the password and waits for the tab shell. Unless the test looks at
+ * them itself, the home tab's dialogs are kept out of the way: the first-open welcome is marked as
+ * seen beforehand, and a location-permission dialog is closed.
  */
 export async function signInByPassword(
   page: Page,
   phone: string,
   options: { keepHomeDialogs?: boolean } = {},
 ): Promise<void> {
+  if (!options.keepHomeDialogs) await setPreference(page, 'is_first_open', false);
   await page.getByRole('button', { name: '密码登录' }).click();
   await page.getByPlaceholder('请输入手机号码').fill(phone);
   await page.getByPlaceholder('请输入密码').fill(seededPassword);
   await tickAgreement(page);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/appTab']);
-  if (!options.keepHomeDialogs) await closeHomeDialogs(page);
+  if (!options.keepHomeDialogs) await closePermissionDialog(page);
 }
 
 /**
- * Closes what the home tab opens over the tab shell: the first-open welcome and, where location is
- * refused, the permission dialog. Both are up once the first home page has been asked for.
+ * Where location is refused the home tab asks for the permission; the dialog is up before the
+ * first home page is asked for.
  */
-export async function closeHomeDialogs(page: Page): Promise<void> {
+export async function closePermissionDialog(page: Page): Promise<void> {
   await expect.poll(async () => (await requestLog('/appapi/Home/home')).length).toBeGreaterThan(0);
-  const welcome = page.getByRole('dialog', { name: '欢迎新人' });
-  if (await welcome.isVisible()) {
-    await page.getByRole('button', { name: '我知道了' }).click();
-    await expect(welcome).toBeHidden();
-  }
   const permission = page.getByRole('dialog', { name: '申请定位权限' });
   if (await permission.isVisible()) {
     await page.getByRole('button', { name: '前往授权' }).click();

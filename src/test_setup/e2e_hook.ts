@@ -1,5 +1,6 @@
 import { ActionInjector } from '../base_init_binding';
 import { UserInfoEntity } from '../model/user_info_entity';
+import { preferences } from '../platform/device/preferences';
 import { onToast, type ToastKind } from '../platform/overlay';
 import { type RouteArgs, router } from '../platform/router';
 import { type AlipayCall, alipaySdk, LocalAlipaySdk } from '../platform/sdk/alipay';
@@ -24,6 +25,8 @@ export interface RavikE2eHook {
   startUpDone(): Promise<void>;
   /** Stores a user-centre record under "user_info", as the user-centre load does. */
   putUserInfo(json: Record<string, unknown>): Promise<void>;
+  /** Writes a flag of the platform preferences store (outside the box). */
+  setPreference(key: string, value: boolean): Promise<void>;
 }
 
 declare global {
@@ -56,6 +59,7 @@ export function installE2eHook(): void {
       return sdk instanceof LocalAlipaySdk ? [...sdk.calls] : [];
     },
     startUpDone: () => ActionInjector.dependencies(),
+    setPreference: (key, value) => preferences().setBool(key, value),
     putUserInfo: (json) => StoreService.instance.requireBox().put('user_info', UserInfoEntity.fromJson(json)),
   };
 }
