@@ -22,7 +22,7 @@ const routes_list: RouteSpec[] = [
   lazyRoute('/follow_list', () => import('../pages/follow/follow_page').then((m) => m.FollowListPage)),
   lazyRoute('/evaluate_list', () => import('../pages/evaluate/evaluate_page').then((m) => m.EvaluatePage)),
   placeholderPage('/myDynamic_list'),
-  placeholderPage('/myAlbum_list'),
+  lazyRoute('/myAlbum_list', () => import('../pages/my_album/my_album_page').then((m) => m.MyAlbumPage)),
   lazyRoute('/my_property', () =>
     import('../pages/my_property/my_property_page').then((m) => m.MyPropertyPage),
   ),
