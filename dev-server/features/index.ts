@@ -1,6 +1,7 @@
 import type { Feature } from '../context';
 import { imFeature } from '../im/im_feature';
 import { agreementFeature } from './agreement';
+import { chatFeature } from './chat';
 import { configFeature } from './config';
 import { contactUnlockFeature } from './contact_unlock';
 import { homeFeature } from './home';
@@ -35,6 +36,7 @@ export const features: Feature[] = [
   ownPostsFeature,
   inviteFeature,
   noticesFeature,
+  chatFeature,
   userCenterFeature,
   profileEditFeature,
   ownAlbumFeature,

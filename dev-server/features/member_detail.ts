@@ -8,6 +8,7 @@ import { evaluationTable, followTable, postsOf, visitTable } from '../member_con
 import { DAILY_DETAIL_VIEWS, isVip, type MemberState, memberState } from '../member_state';
 import { ParamError, readParams } from '../params';
 import { pictureUrl } from '../pictures';
+import { SERVICE_MID, serviceMember } from '../service_account';
 import { signedIn } from '../sign_in/accounts';
 import { type Member, table } from '../world';
 import { ageAndSign } from './user_center';
@@ -19,7 +20,9 @@ const NO_SUCH_MEMBER = 404;
 /** payToUnlock's type for a red-packet album photo. */
 const PHOTO_UNLOCK_TYPE = '2';
 
+/** A member of the world, or the customer-service account, which no list shows. */
 export function memberById(ctx: ServerContext, mid: number): Member | undefined {
+  if (mid === SERVICE_MID) return serviceMember;
   return ctx.world().members.find((m) => m.mid === mid);
 }
 

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { SERVICE_MID } from '../service_account';
 import type { World } from '../world';
 
 /** The app's IM password salt; the same default as the app's build setting. */
@@ -9,7 +10,8 @@ export function imPasswordOf(mid: number): string {
   return createHash('md5').update(`${mid}${imSalt}`, 'utf8').digest('hex');
 }
 
-/** Every seeded member already has an IM account. */
+/** Every seeded member and the customer-service account already have an IM account. */
 export function seededAccounts(world: World): Map<string, string> {
-  return new Map(world.members.map((m) => [String(m.mid), imPasswordOf(m.mid)]));
+  const mids = [...world.members.map((m) => m.mid), SERVICE_MID];
+  return new Map(mids.map((mid) => [String(mid), imPasswordOf(mid)]));
 }

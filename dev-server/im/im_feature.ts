@@ -131,6 +131,16 @@ export const imFeature: Feature = (ctx) => {
     });
   });
 
+  // A history between two users at once (one message a minute up to now), without delivering it.
+  ctx.app.post('/__test/im/seed', async (request) => {
+    const p = readParams(request.body);
+    const from = p.text('from');
+    const to = p.text('to');
+    const count = p.int('count');
+    if (count < 1 || count > 10_000) return fail(400, 'count must be 1 to 10000');
+    return hubReply(() => current().seedHistory(from, to, count));
+  });
+
   // Act as a peer who read one message (`msgId`) sent to them.
   ctx.app.post('/__test/im/read_ack', async (request) => {
     const p = readParams(request.body);

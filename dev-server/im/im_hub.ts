@@ -106,6 +106,31 @@ export class ImHub {
     return message;
   }
 
+  /** A past conversation at once: `count` texts from `from` to `to`, stored but never delivered. */
+  seedHistory(from: string, to: string, count: number): void {
+    if (!this.accounts.has(from) || !this.accounts.has(to))
+      throw new HubError('noSuchAccount', `account ${from} or ${to} does not exist`);
+    const key = conversationKey(from, to);
+    const list = this.conversations.get(key) ?? [];
+    const start = Math.max(Date.now() - count * 60_000, this.lastTime + 1);
+    for (let n = 0; n < count; n++) {
+      this.seq += 1;
+      this.lastTime = Math.max(start + n * 60_000, this.lastTime + 1);
+      const message: WireMessage = {
+        msgId: String(1_000_000 + this.seq),
+        from,
+        to,
+        serverTime: this.lastTime,
+        hasReadAck: false,
+        body: { kind: 'text', content: `历史消息 ${n + 1}` },
+      };
+      list.push(message);
+      this.byId.set(message.msgId, message);
+      this.all.push(message);
+    }
+    this.conversations.set(key, list);
+  }
+
   /** One page of the conversation of `userId` with `peer`, newest first, older than `cursor`. */
   history(userId: string, peer: string, pageSize: number, cursor?: string): HistoryResult {
     if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {

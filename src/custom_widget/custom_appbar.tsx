@@ -17,6 +17,8 @@ export interface CustomAppBarProps {
   /** Font size; a number is design units. */
   titleSize?: Length;
   showBack?: boolean;
+  /** Runs in place of going back with no result (a page that hands a result back). */
+  onBack?: () => void;
 }
 
 const defaultProps = {
@@ -42,11 +44,12 @@ function useStatusBarIcons(icons: StatusBarIcons): void {
   }, [onTop, icons]);
 }
 
-function goBack() {
+function goBack(onBack: (() => void) | undefined) {
   // Close the keyboard first, so the page below doesn't open with it.
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
-  router.back();
+  if (onBack) onBack();
+  else router.back();
 }
 
 export function CustomAppBar(p: CustomAppBarProps) {
@@ -70,7 +73,7 @@ export function CustomAppBar(p: CustomAppBarProps) {
           <button
             type="button"
             aria-label="返回"
-            onClick={goBack}
+            onClick={() => goBack(props.onBack)}
             style={{
               position: 'relative',
               zIndex: 1,

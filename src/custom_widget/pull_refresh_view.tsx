@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Observer, observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { w } from '../platform/screen';
 import type {
   CustomRefreshController,
   PagedRefreshController,
@@ -76,3 +77,68 @@ const LoadMoreFooter = observer(function LoadMoreFooter({
     </InfiniteScroll>
   );
 });
+
+export interface ReversedPullRefreshViewProps {
+  /** Loads the next older page; called while the top area is in view and more may come. */
+  onLoadMore: () => Promise<void>;
+  hasMore: boolean;
+  /** Fill from the bottom (newest there); otherwise the rows sit at the top of the area. */
+  fillFromBottom: boolean;
+  /** Rows newest first: the first one is drawn at the bottom. */
+  children: ReactNode;
+}
+
+/**
+ * A list read from the bottom up, for cursor-paged history: the newest row at the bottom and a
+ * 60-high load-more area without text above the oldest. The scroll position counts from the
+ * bottom, so an older page added above keeps the visible rows in place and a new row at the
+ * bottom stays in view.
+ */
+export function ReversedPullRefreshView(props: ReversedPullRefreshViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const top = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const root = scroller.current;
+    const target = top.current;
+    if (!root || !target || typeof IntersectionObserver === 'undefined') return;
+    let inView = false;
+    const load = () => {
+      if (!inView || !latest.current.hasMore) return;
+      latest.current.onLoadMore().then(
+        // Still in view after a page: ask for the next one.
+        () => requestAnimationFrame(load),
+        () => undefined,
+      );
+    };
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        inView = entry.isIntersecting;
+        load();
+      },
+      { root },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div
+      ref={scroller}
+      className="ravik-reversed-list"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column-reverse',
+        justifyContent: props.fillFromBottom ? 'flex-start' : 'flex-end',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      {props.children}
+      <div ref={top} aria-hidden="true" style={{ flexShrink: 0, height: w(60) }} />
+    </div>
+  );
+}

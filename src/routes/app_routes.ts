@@ -54,7 +54,7 @@ const routes_list: RouteSpec[] = [
   lazyRoute('/message_tips_page', () =>
     import('../pages/message/message_tips/message_tips_page').then((m) => m.MessageTipsPage),
   ),
-  placeholderPage('/chat_page'),
+  lazyRoute('/chat_page', () => import('../pages/chat/chat_page').then((m) => m.ChatPage)),
   lazyRoute('/register_page', () => import('../pages/register/register_page').then((m) => m.RegisterPage)),
   lazyRoute('/authentication_page', () =>
     import('../pages/authentication/authentication_page').then((m) => m.AuthenticationPage),

@@ -1,0 +1,18 @@
+import { NetInstanceRequest } from '../../net_request/net_request';
+import { CustomBaseRequest } from '../base_request';
+import type { ApiReply } from '../reply';
+import { addParams, replyOf } from '../request_params';
+
+export class ChatLogRequest extends CustomBaseRequest {
+  override get path(): string {
+    return '/appapi/Chat/chatLog';
+  }
+}
+
+export const ChatLogRequestDao = {
+  /** Records a message on the server, the keys in the given order; code -1 goes to the caller. */
+  async msgLog(params: Iterable<[string, unknown]>): Promise<ApiReply> {
+    const request = addParams(new ChatLogRequest(), params);
+    return replyOf(await NetInstanceRequest.getInstance().fire(request));
+  },
+};
