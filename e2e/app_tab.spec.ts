@@ -17,9 +17,9 @@ test('switches tabs, opens and closes the composer, and shows the unread total',
   }
 
   await bar.getByRole('button', { name: '发布' }).click();
-  await expect(page.getByText('/public_page')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '发布内容' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByText('/public_page')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: '发布内容' })).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/appTab']);
   await expect(bar.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
 

@@ -41,7 +41,7 @@ const routes_list: RouteSpec[] = [
   lazyRoute('/withdraw_page', () => import('../pages/withdraw/withdraw_page').then((m) => m.WithdrawPage)),
   lazyRoute('/search_page', () => import('../pages/search/search_page').then((m) => m.SearchPage)),
   lazyRoute('/detail_page', () => import('../pages/detail/detail_page').then((m) => m.DetailPage)),
-  placeholderPage('/public_page'),
+  lazyRoute('/public_page', () => import('../pages/public/public_page').then((m) => m.PublicPage)),
   lazyRoute('/message_system_page', () =>
     import('../pages/message/message_system/message_system_page').then((m) => m.MessageSystemPage),
   ),

@@ -7,18 +7,21 @@ import { router } from '../../platform/router';
 import { LazyPage } from '../../platform/router/lazy_page';
 import { RouterView } from '../../platform/router/router_view';
 import { IMService } from '../../service/im_service';
+import { PublicLogic } from '../public/public_logic';
 import { AppCustomTab } from './app_custom_tab';
 import { tapDebounceMs } from './app_tab_logic';
 import { appTabRoute } from './app_tab_view';
 
 // The shell is tested over stand-in tab pages: the real ones need their bindings and the server.
+// The composer is the real one; nothing of it talks to the server before "发布".
 vi.mock('./tab_pages', async () => {
   const { placeholderPage } = await import('../placeholder/placeholder_view');
   const { lazyView } = await import('../../platform/router/lazy_view');
+  const { lazyRoute } = await import('../../platform/router/lazy_page');
   const stand = (name: string) => lazyView(async () => placeholderPage(name).view);
   return {
     tabPageList: ['首页', '社区', '消息', '我的'].map((title) => ({ title, view: stand(title) })),
-    PublicPage: stand('/public_page'),
+    PublicPage: lazyRoute('/public_page', () => import('../public/public_page').then((m) => m.PublicPage)),
   };
 });
 
@@ -109,13 +112,29 @@ describe('tab shell page', () => {
     expect(await screen.findByTestId('unread-badge')).toHaveTextContent('3');
   });
 
-  it('closes the composer sheet on back before leaving the page', async () => {
-    tap('发布');
-    expect(await screen.findByText('/public_page')).toBeInTheDocument();
-    act(() => {
-      router.systemBack();
-    });
-    await waitFor(() => expect(screen.queryByText('/public_page')).toBeNull());
-    expect(router.names).toEqual(['/appTab']);
-  });
+  const composerText = () => screen.queryByRole('textbox', { name: '发布内容' });
+
+  it.each([
+    { road: 'the system back', close: () => router.systemBack() },
+    { road: 'the app bar back', close: () => fireEvent.click(screen.getByRole('button', { name: '返回' })) },
+  ])(
+    'closes the composer sheet by $road before leaving the page; the next opening is empty',
+    async ({ close }) => {
+      tap('发布');
+      const text = await screen.findByRole('textbox', { name: '发布内容' });
+      fireEvent.change(text, { target: { value: '写了一半' } });
+      fireEvent.click(screen.getByRole('switch'));
+      expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+      act(() => {
+        close();
+      });
+      await waitFor(() => expect(composerText()).toBeNull());
+      expect(router.names).toEqual(['/appTab']);
+      // The composer's controller went with its sheet, not into the shell's scope.
+      expect(Get.isRegistered(PublicLogic)).toBe(false);
+      tap('发布');
+      expect(await screen.findByRole('textbox', { name: '发布内容' })).toHaveValue('');
+      expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    },
+  );
 });

@@ -1,18 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/container';
-import { showSheet } from '../../platform/overlay';
 import type { PageSpec } from '../../platform/router';
 import { AppCustomTab } from './app_custom_tab';
 import { AppTabLogic } from './app_tab_logic';
+import { openPageSheet } from './page_sheet';
 import { PublicPage, tabPageList } from './tab_pages';
 import './app_tab.css';
 
 function openComposerSheet(): void {
-  // The tab stays on screen while the composer loads; a failed load shows its retry in the sheet.
-  // Full height, no drag-down; a back navigation (system back or the composer itself) closes it.
-  void PublicPage.preload()
-    .catch(() => {})
-    .then(() => showSheet(() => <PublicPage />, { fullScreen: true, dismissOnMask: false }));
+  void openPageSheet(PublicPage);
 }
 
 const AppTabPage = observer(function AppTabPage() {

@@ -1,5 +1,5 @@
+import { type LazyPage, lazyRoute } from '../../platform/router/lazy_page';
 import { type LazyView, lazyView } from '../../platform/router/lazy_view';
-import { placeholderPage } from '../placeholder/placeholder_view';
 
 export interface TabPage {
   /** The tab's title; also the tag its lists register under. */
@@ -17,4 +17,7 @@ export const tabPageList: TabPage[] = [
   { title: '我的', view: lazyView(() => import('../me/me_view').then((m) => m.MePage)) },
 ];
 
-export const PublicPage: LazyView = lazyView(async () => placeholderPage('/public_page').view);
+/** The composer, a page of its own that the centre button shows in a full-screen sheet. */
+export const PublicPage: LazyPage = lazyRoute('/public_page', () =>
+  import('../public/public_page').then((m) => m.PublicPage),
+);
