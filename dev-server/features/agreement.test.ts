@@ -34,4 +34,15 @@ describe('agreement pages', () => {
     });
     expect(res.statusCode).toBe(404);
   });
+
+  it('serves the hostile test pages only in test mode', async () => {
+    const url = '/__test/agreement/frame.html';
+    const test = await buildServer({ testMode: true });
+    const page = await test.app.inject({ method: 'GET', url });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toMatch(/<iframe src="https:\/\/[^"]+\/embed\/1"/);
+    expect(page.body).toContain('id="next"');
+    const plain = await buildServer({ testMode: false });
+    expect((await plain.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+  });
 });

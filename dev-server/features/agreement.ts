@@ -52,8 +52,46 @@ ${link}
 </body></html>`;
 }
 
+/**
+ * Pages of the agreement host that try to load the video site by every door but a plain link:
+ * frames, objects, embeds, image maps, SVG links, protocol-relative, plain-http and trailing-dot
+ * addresses, a refresh, and a link whose %-escape is malformed. Each ends with a harmless link
+ * ("下一页") a test can follow to know the page has done what it can. Test mode only.
+ */
+const videoHost = new URL(videoPrefix).host;
+export const hostilePages: Record<string, string> = {
+  frame: `<iframe src="https://${videoHost}/embed/1" title="v"></iframe>`,
+  object: `<object data="//${videoHost}/clip" type="text/html"></object>`,
+  embed: `<embed src="http://${videoHost}/clip" type="text/html">`,
+  area: `<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" usemap="#m" width="100" height="100" alt="">
+<map name="m"><area id="go" shape="rect" coords="0,0,100,100" href="https://${videoHost}/watch" alt="看视频"></map>`,
+  svg: `<svg width="100" height="100"><a id="go" href="https://${videoHost}/watch"><rect width="100" height="100" fill="#38f"/></a></svg>`,
+  'protocol-relative': `<a id="go" href="//${videoHost}/watch">看视频</a>`,
+  'plain-http': `<a id="go" href="http://${videoHost}/watch">看视频</a>`,
+  'trailing-dot': `<a id="go" href="https://${videoHost}./watch">看视频</a>`,
+  refresh: `<meta http-equiv="refresh" content="0; url=https://${videoHost}/watch">`,
+  'bad-escape': `<a id="go" href="#%E0%A4%A">跳转</a>`,
+};
+
+function hostilePage(body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>t</title></head><body>
+${body}
+<p><a id="next" href="/__test/agreement/done.html">下一页</a></p>
+</body></html>`;
+}
+
 /** The agreement and rule pages that the app shows in its agreement page. */
-export const agreementFeature: Feature = ({ app }) => {
+export const agreementFeature: Feature = ({ app, testMode }) => {
+  if (testMode) {
+    app.get<{ Params: { file: string } }>('/__test/agreement/:file', async (req, reply) => {
+      const name = /^(.+)\.html$/.exec(req.params.file)?.[1];
+      if (name === 'done') return reply.type('text/html; charset=utf-8').send('<p id="done">完成</p>');
+      const body = name === undefined ? undefined : hostilePages[name];
+      if (body === undefined)
+        return reply.code(404).type('text/html; charset=utf-8').send('<p>页面不存在</p>');
+      return reply.type('text/html; charset=utf-8').send(hostilePage(body));
+    });
+  }
   app.get<{ Params: { file: string } }>(
     '/appapi/Sundry/agreementInfo/output/html/id/:file',
     async (req, reply) => {

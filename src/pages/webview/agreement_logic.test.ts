@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isBlockedAddress, withBaseAddress } from './agreement_document';
+import { contentPolicy, framedDocument, isBlockedAddress } from './agreement_document';
 import { type AgreementDeps, AgreementLogic } from './agreement_logic';
 
 const videoPrefix = 'https://video.example.invalid/';
@@ -72,13 +72,26 @@ describe('links inside the page', () => {
 });
 
 describe('address rules', () => {
+  // Compared as text, every row but the first and the last two let the video site in.
   it.each([
     { url: 'https://video.example.invalid/watch', blocked: true },
+    { url: 'http://video.example.invalid/watch', blocked: true },
+    { url: 'https://video.example.invalid./watch', blocked: true },
+    { url: 'https://VIDEO.Example.INVALID/watch', blocked: true },
+    { url: 'https://video.example.invalid:8443/watch', blocked: true },
+    { url: 'https://user@video.example.invalid/watch', blocked: true },
     { url: 'https://video.example.invalid.evil/watch', blocked: false },
-    { url: 'http://video.example.invalid/watch', blocked: false },
     { url: page1, blocked: false },
+    // Not an address at all: nothing to block (the link handler ignores it).
+    { url: 'http://[broken', blocked: false },
   ])('$url blocked: $blocked', ({ url, blocked }) => {
     expect(isBlockedAddress(url, videoPrefix)).toBe(blocked);
+  });
+
+  it('blocks only under the path of a prefix that has one', () => {
+    const prefix = 'https://media.example.invalid/video/';
+    expect(isBlockedAddress('https://media.example.invalid/video/1', prefix)).toBe(true);
+    expect(isBlockedAddress('https://media.example.invalid/help', prefix)).toBe(false);
   });
 
   // The address is escaped, so a quote in it can't end the attribute.
@@ -87,15 +100,56 @@ describe('address rules', () => {
     {
       name: 'into the head',
       html: '<!doctype html><html><head lang="x"><title>t</title></head></html>',
-      at: `<head lang="x">${base}<title>`,
+      at: `${base}<title>`,
+      head: '<head lang="x"><meta http-equiv="Content-Security-Policy"',
     },
     {
       name: 'after the html tag without a head',
       html: '<!doctype html><html lang="zh"><p>x</p></html>',
-      at: `<html lang="zh">${base}<p>`,
+      at: `${base}<p>`,
+      head: '<html lang="zh"><meta http-equiv="Content-Security-Policy"',
     },
-    { name: 'in front of a bare fragment', html: '<p>x</p>', at: `${base}<p>` },
-  ])('puts the base address $name', ({ html, at }) => {
-    expect(withBaseAddress(html, 'u?a=1&b="')).toContain(at);
+    { name: 'in front of a bare fragment', html: '<p>x</p>', at: `${base}<p>`, head: '<meta http-equiv' },
+  ])('puts the content policy and then the base address $name', ({ html, at, head }) => {
+    const framed = framedDocument(html, 'u?a=1&b="', videoPrefix);
+    expect(framed).toContain(at);
+    expect(framed).toContain(head);
+  });
+});
+
+describe('content policy of a fetched page', () => {
+  const hostile = `<html><head>
+    <link rel="stylesheet" href="https://cdn.example.org/site.css">
+    <meta http-equiv="refresh" content="0; url=//video.example.invalid/watch">
+    </head><body><img src="https://cdn.example.org/logo.png">
+    <iframe src="https://video.example.invalid/embed/1"></iframe>
+    <object data="//video.example.invalid./clip"></object>
+    <embed src="http://VIDEO.example.invalid/clip">
+    </body></html>`;
+  const framed = framedDocument(hostile, page1, videoPrefix);
+  const policy = contentPolicy(hostile, page1, videoPrefix);
+  const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
+
+  it.each(['frame-src', 'child-src', 'object-src', 'img-src', 'media-src', 'style-src', 'font-src'])(
+    '%s allows the page and what it names, never the video site',
+    (name) => {
+      expect(directive(name)).toContain('http://127.0.0.1:3001');
+      expect(directive(name)).toContain('https://cdn.example.org');
+      expect(directive(name)).not.toMatch(/video/i);
+    },
+  );
+
+  it('refuses scripts, forms and every other kind of request', () => {
+    expect(policy).toContain("default-src 'none'");
+    expect(directive('script-src')).toBe("script-src 'none'");
+    expect(directive('form-action')).toBe("form-action 'none'");
+  });
+
+  it('drops a refresh to the video site and keeps the rest of the page', () => {
+    expect(framed).not.toContain('http-equiv="refresh"');
+    expect(framed).toContain('<img src="https://cdn.example.org/logo.png">');
+    expect(
+      framedDocument('<meta http-equiv="refresh" content="5; url=/next.html">', page1, videoPrefix),
+    ).toContain('url=/next.html');
   });
 });

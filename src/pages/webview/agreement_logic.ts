@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../platform/container';
 import type { RouteArgs } from '../../platform/router';
-import { isBlockedAddress, withBaseAddress } from './agreement_document';
+import { framedDocument, isBlockedAddress } from './agreement_document';
 import { AgreementState } from './agreement_state';
 
 export interface AgreementDeps {
@@ -69,6 +69,6 @@ export class AgreementLogic implements Controller {
     this.state.frame =
       html === null
         ? { kind: 'direct', url, serial }
-        : { kind: 'document', html: withBaseAddress(html, url), serial };
+        : { kind: 'document', html: framedDocument(html, url, this.deps.videoPrefix), serial };
   }
 }

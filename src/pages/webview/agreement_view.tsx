@@ -3,6 +3,7 @@ import type { SyntheticEvent } from 'react';
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { useController } from '../../platform/container';
 import { h, sp } from '../../platform/screen';
+import { parseAddress } from './agreement_document';
 import { AgreementLogic } from './agreement_logic';
 import type { AgreementFrame } from './agreement_state';
 
@@ -13,21 +14,39 @@ interface FrameProps {
   onLink: (url: string) => void;
 }
 
-/** Link taps inside our own copy of the page come back to the page's logic instead of navigating. */
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** Scrolls to an in-page target; a malformed %-escape is taken as it is written. */
+function scrollToFragment(doc: Document, fragment: string): void {
+  let id = fragment;
+  try {
+    id = decodeURIComponent(fragment);
+  } catch {
+    // Not a valid escape: look the id up as written.
+  }
+  doc.getElementById(id)?.scrollIntoView();
+}
+
+/**
+ * Link taps inside our own copy of the page come back to the page's logic instead of navigating:
+ * html links, image-map areas and SVG links alike. A link whose address can't be parsed does nothing.
+ */
 function routeLinks(frame: HTMLIFrameElement, onLink: (url: string) => void): void {
   const doc = frame.contentDocument;
   if (!doc) return;
   doc.addEventListener('click', (event) => {
     // The frame's elements belong to its own window, so instanceof against ours would fail.
-    const anchor = (event.target as Element | null)?.closest?.<HTMLAnchorElement>('a[href]');
-    if (!anchor) return;
+    const link = (event.target as Element | null)?.closest?.('a, area');
+    if (!link) return;
     event.preventDefault();
-    const href = anchor.getAttribute('href') ?? '';
+    const href = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+    if (href === null) return;
     if (href.startsWith('#')) {
-      doc.getElementById(decodeURIComponent(href.slice(1)))?.scrollIntoView();
+      scrollToFragment(doc, href.slice(1));
       return;
     }
-    onLink(anchor.href);
+    const address = parseAddress(href, doc.baseURI);
+    if (address) onLink(address.href);
   });
 }
 
