@@ -10,7 +10,7 @@ describe('member state control route', () => {
   afterAll(() => server.app.close());
   beforeEach(() => server.reset());
 
-  const post = async (payload: unknown) =>
+  const post = async (payload: Record<string, unknown>) =>
     (await server.app.inject({ method: 'POST', url: '/__test/member', payload })).json();
 
   it('starts from the seeds: 1002 a member with coins and privileges, 1001 neither', () => {
