@@ -10,8 +10,10 @@ export interface PagedListPageProps<T> {
   /** App bar title. */
   title: string;
   controller: PagedRefreshController<T>;
-  /** One row; keyed by its index. */
+  /** One row. */
   row: (item: T, index: number) => ReactNode;
+  /** A row's own key, for lists that lose rows from the middle; absent: the index. */
+  rowKey?: (item: T) => string | number;
   emptyText?: string;
   background?: string;
 }
@@ -42,9 +44,8 @@ export function PagedListPage<T>(props: PagedListPageProps<T>) {
                 {() => (
                   <>
                     {list.mainList.map((item, index) => (
-                      // Rows have no id of their own; a refresh replaces them all.
-                      // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced.
-                      <Fragment key={index}>{row(item, index)}</Fragment>
+                      // Without a key of their own, rows are only ever appended or replaced.
+                      <Fragment key={props.rowKey?.(item) ?? index}>{row(item, index)}</Fragment>
                     ))}
                   </>
                 )}

@@ -21,7 +21,9 @@ const routes_list: RouteSpec[] = [
   lazyRoute('/visitor_page', () => import('../pages/visitor/visitor_page').then((m) => m.VisitorPage)),
   lazyRoute('/follow_list', () => import('../pages/follow/follow_page').then((m) => m.FollowListPage)),
   lazyRoute('/evaluate_list', () => import('../pages/evaluate/evaluate_page').then((m) => m.EvaluatePage)),
-  placeholderPage('/myDynamic_list'),
+  lazyRoute('/myDynamic_list', () =>
+    import('../pages/my_dynamic/my_dynamic_page').then((m) => m.MyDynamicPage),
+  ),
   lazyRoute('/myAlbum_list', () => import('../pages/my_album/my_album_page').then((m) => m.MyAlbumPage)),
   lazyRoute('/my_property', () =>
     import('../pages/my_property/my_property_page').then((m) => m.MyPropertyPage),
