@@ -1,7 +1,7 @@
 import { sp, w } from '../platform/screen';
 
-/** The app's dark-red gradient of the main buttons on secondary pages. */
-export const darkRedGradient = 'linear-gradient(90deg, #E2405C, #A8142D)';
+/** The app's dark-red accent gradient of main buttons and chosen chips. */
+export const darkRedGradient = 'linear-gradient(90deg, #A2181A, #7A0002)';
 
 export interface GradientButtonProps {
   text: string;

@@ -17,7 +17,9 @@ const routes_list: RouteSpec[] = [
   lazyRoute('/set_password', () =>
     import('../pages/set_password/set_password_page').then((m) => m.SetPasswordPage),
   ),
-  placeholderPage('/user_info_edit'),
+  lazyRoute('/user_info_edit', () =>
+    import('../pages/user_info_edit/user_info_edit_page').then((m) => m.UserInfoEditPage),
+  ),
   lazyRoute('/visitor_page', () => import('../pages/visitor/visitor_page').then((m) => m.VisitorPage)),
   lazyRoute('/follow_list', () => import('../pages/follow/follow_page').then((m) => m.FollowListPage)),
   lazyRoute('/evaluate_list', () => import('../pages/evaluate/evaluate_page').then((m) => m.EvaluatePage)),
