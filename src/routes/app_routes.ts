@@ -1,12 +1,10 @@
 import { notFoundRoute } from '../pages/not_found/not_found_view';
-import { placeholderPage } from '../pages/placeholder/placeholder_view';
 import type { RouteSpec } from '../platform/router';
 import { lazyRoute } from '../platform/router/lazy_page';
 
 /**
- * Every named route, one line each; a page replaces its placeholder line when it is built. Each page
- * is loaded the first time it opens: its module `<feature>_page.ts` exports the page, and nothing
- * else imports that module.
+ * Every named route, one line each. Each page is loaded the first time it opens: its module
+ * `<feature>_page.ts` exports the page, and nothing else imports that module.
  */
 const routes_list: RouteSpec[] = [
   lazyRoute('/splash', () => import('../pages/splash/splash_page').then((m) => m.SplashPage)),
@@ -66,7 +64,9 @@ const routes_list: RouteSpec[] = [
   lazyRoute('/delete_account_page', () =>
     import('../pages/delete_account/delete_account_page').then((m) => m.DeleteAccountPage),
   ),
-  placeholderPage('/invite_friend_page'),
+  lazyRoute('/invite_friend_page', () =>
+    import('../pages/invite_friend/invite_friend_page').then((m) => m.InviteFriendPage),
+  ),
 ];
 
 export const AppRoutes = {

@@ -1,0 +1,178 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { CustomAppBar } from '../../custom_widget/custom_appbar';
+import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
+import { PullRefreshView } from '../../custom_widget/pull_refresh_view';
+import { RefreshStatusView } from '../../custom_widget/refresh_status_view';
+import { useController } from '../../platform/container';
+import { sp, w } from '../../platform/screen';
+import { ImageUtils } from '../../utils/image_utils';
+import { InviteFriendLogic } from './invite_friend_logic';
+
+const ORANGE = '#FF8A00';
+
+const cardStyle: CSSProperties = {
+  position: 'relative',
+  margin: `${w(15)} ${w(15)} 0`,
+  padding: `${w(15)} ${w(15)} ${w(18)}`,
+  borderRadius: w(12),
+  background: '#FFFFFF',
+};
+
+function WideButton({ text, onTap, background }: { text: string; onTap: () => void; background: string }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: w(315),
+        height: w(46),
+        margin: `${w(15)} auto 0`,
+        border: 'none',
+        borderRadius: w(23),
+        background,
+        color: '#FFFFFF',
+        fontSize: sp(16),
+        fontWeight: 'bold',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function Figure({ value, label }: { value: string; label: string }) {
+  return (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div style={{ minHeight: sp(22), fontSize: sp(20), fontWeight: 'bold', color: '#333333' }}>{value}</div>
+      <div style={{ marginTop: w(4), fontSize: sp(13), color: '#999999' }}>{label}</div>
+    </div>
+  );
+}
+
+function CardTitle({ picture }: { picture: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <CustomLoadAssetImage name={picture} height={24} />
+    </div>
+  );
+}
+
+const buildMainWidget = (logic: InviteFriendLogic) => {
+  const { state } = logic;
+  return (
+    <div style={{ paddingBottom: `calc(${w(30)} + env(safe-area-inset-bottom, 0px))` }}>
+      <div style={{ padding: `${w(20)} ${w(25)} 0`, color: '#FFFFFF' }}>
+        <div style={{ fontSize: sp(28), fontWeight: 'bold' }}>邀请有奖得金币</div>
+        <div style={{ marginTop: w(8), fontSize: sp(14) }}>分享邀请好友，好友玩APP即可得金币</div>
+      </div>
+      <div style={{ ...cardStyle, marginTop: w(25) }}>
+        <CardTitle picture="yaoqingma" />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            marginTop: w(14),
+            fontSize: sp(15),
+          }}
+        >
+          <span style={{ color: '#333333' }}>我的邀请码：</span>
+          <span data-testid="invite-code" style={{ color: ORANGE, fontWeight: 'bold' }}>
+            {logic.inviteCode}
+          </span>
+          <button
+            type="button"
+            onClick={() => void logic.copyCode()}
+            style={{
+              marginLeft: w(10),
+              height: w(22),
+              padding: `0 ${w(10)}`,
+              border: `1px solid ${ORANGE}`,
+              borderRadius: w(11),
+              background: 'none',
+              color: ORANGE,
+              fontSize: sp(12),
+            }}
+          >
+            复制
+          </button>
+        </div>
+      </div>
+      <WideButton
+        text="生成二维码"
+        background="linear-gradient(90deg, #FFB33F, #FF7A00)"
+        onTap={logic.openPoster}
+      />
+      <WideButton text="微信分享" background="#1AAD19" onTap={() => void logic.shareInvitePage()} />
+      <div style={cardStyle}>
+        <CardTitle picture="zongshouyi" />
+        <div style={{ display: 'flex', marginTop: w(16) }}>
+          <Figure value={state.text('one_recommend_count')} label="直推人数" />
+          <Figure value={state.text('two_recommend_count')} label="间推人数" />
+          <Figure value={state.text('total_netincome')} label="总收益" />
+        </div>
+        <div style={{ height: 1, margin: `${w(16)} 0`, background: '#EEEEEE' }} />
+        <div style={{ fontSize: sp(14), fontWeight: 'bold', color: '#333333' }}>奖励说明:</div>
+        <div
+          style={{
+            marginTop: w(6),
+            fontSize: sp(13),
+            lineHeight: 1.6,
+            color: '#666666',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {state.text('promotion_description')}
+        </div>
+        <WideButton
+          text="成为合伙人，领取平台收益"
+          background="linear-gradient(90deg, #F0506E, #E2405C)"
+          onTap={logic.becomePartner}
+        />
+      </div>
+    </div>
+  );
+};
+
+export const InviteFriendView = observer(function InviteFriendView() {
+  const logic = useController(InviteFriendLogic);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: '#FFFFFF',
+        backgroundImage: `url(${ImageUtils.getImageUrl('yaoqingBG')})`,
+        backgroundRepeat: 'no-repeat',
+        backgroundSize: '100% auto',
+        backgroundPosition: 'top center',
+      }}
+    >
+      <CustomAppBar
+        backgroundColor="transparent"
+        backColor="#FFFFFF"
+        titleColor="#FFFFFF"
+        title="邀请好友"
+        titleSize={17}
+        showBack
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshStatusView
+          controller={logic}
+          builder={(record) => (
+            <PullRefreshView controller={record}>
+              <MainWidget logic={logic} />
+            </PullRefreshView>
+          )}
+        />
+      </div>
+    </div>
+  );
+});
+
+const MainWidget = observer(function MainWidget({ logic }: { logic: InviteFriendLogic }) {
+  return buildMainWidget(logic);
+});
