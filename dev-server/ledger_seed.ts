@@ -1,12 +1,14 @@
 // Seeded ledger rows of member 1001: enough recharges to fill three pages, purchases spilling onto a
 // second page, exactly one full page of income and a few withdrawals. Other members start empty.
 import type { LedgerKind, LedgerRow } from './member_state';
+import { serviceTimeText } from './time_text';
 
-/** "YYYY-MM-DD HH:mm", `hoursBack` hours before a fixed moment, newest row first. */
+/** The newest seeded row: 2026-12-20 12:00 on the service's clock. */
+const NEWEST = Date.UTC(2026, 11, 20, 4, 0);
+
+/** "YYYY-MM-DD HH:mm", `hoursBack` hours before the newest row. */
 function timeText(hoursBack: number): string {
-  const at = new Date(Date.UTC(2026, 11, 20, 12, 0) - hoursBack * 3600 * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`;
+  return serviceTimeText(NEWEST - hoursBack * 3600 * 1000);
 }
 
 function rows(count: number, make: (i: number) => Omit<LedgerRow, 'time'>): LedgerRow[] {

@@ -5,7 +5,8 @@ import { type Envelope, fail, ok } from '../envelope';
 import { CONTACT_COST_COINS, isVip, type MemberState, memberState } from '../member_state';
 import { ParamError, readParams } from '../params';
 import { signedIn } from '../sign_in/accounts';
-import { contactOpen, ledgerTime, memberById } from './member_detail';
+import { serviceTimeText } from '../time_text';
+import { contactOpen, memberById } from './member_detail';
 
 /** direct_view values: seen already, a member's privilege, pay or become a member. */
 const OPEN = 1;
@@ -69,7 +70,7 @@ export const contactUnlockFeature = (ctx: ServerContext): void => {
     viewer.ledgers.consume.unshift({
       otherMid: member.mid,
       amount: CONTACT_COST_COINS,
-      time: ledgerTime(),
+      time: serviceTimeText(),
       note: '解锁社交账号',
     });
     return ok(null, '解锁成功');

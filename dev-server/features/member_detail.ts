@@ -10,6 +10,7 @@ import { ParamError, readParams } from '../params';
 import { pictureUrl } from '../pictures';
 import { SERVICE_MID, serviceMember } from '../service_account';
 import { signedIn } from '../sign_in/accounts';
+import { serviceTimeText } from '../time_text';
 import { type Member, table } from '../world';
 import { ageAndSign } from './user_center';
 
@@ -204,15 +205,9 @@ export const memberDetailFeature = (ctx: ServerContext): void => {
     viewer.ledgers.consume.unshift({
       otherMid: owner,
       amount: price,
-      time: ledgerTime(),
+      time: serviceTimeText(),
       note: '解锁红包照片',
     });
     return ok(null, '解锁成功');
   });
 };
-
-/** "YYYY-MM-DD HH:mm" in local time, as ledger rows keep it (newest row first). */
-export function ledgerTime(now = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`;
-}

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { fail, page } from '../envelope';
 import { BAD_INPUT_CODE } from '../params';
 import { signedIn } from '../sign_in/accounts';
+import { serviceTimeText } from '../time_text';
 
 type NoticeRow = Record<string, string | number>;
 
@@ -16,11 +17,9 @@ interface NoticeList {
 /** Time of the newest notice; each older one is 97 minutes earlier. */
 const NEWEST = Date.UTC(2026, 11, 20, 6, 30);
 
-/** "2026-12-20 14:30" in the service's own time zone (UTC+8). */
+/** "2026-12-20 14:30" of the `n`th newest notice. */
 function dateOf(n: number): string {
-  const t = new Date(NEWEST + 8 * 3600_000 - n * 97 * 60_000);
-  const two = (v: number) => String(v).padStart(2, '0');
-  return `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())} ${two(t.getUTCHours())}:${two(t.getUTCMinutes())}`;
+  return serviceTimeText(NEWEST - n * 97 * 60_000);
 }
 
 const LISTS: NoticeList[] = [

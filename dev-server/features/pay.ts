@@ -6,6 +6,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import { type MemberState, memberState, type Order } from '../member_state';
 import { readParams } from '../params';
 import { signedIn } from '../sign_in/accounts';
+import { serviceTimeText } from '../time_text';
 import { DEV_WECHAT_APPID } from './wechat';
 
 const REFUSED = 400;
@@ -130,10 +131,6 @@ function alipayOrder(order: Order, price: string): Record<string, unknown> {
   };
 }
 
-function nowText(): string {
-  return new Date().toISOString().slice(0, 16).replace('T', ' ');
-}
-
 /** Membership for the package's days, counted on from a membership still running. */
 function applyPackage(state: MemberState, p: VipPackage): void {
   const current = state.packageExpireTime === null ? Number.NaN : Date.parse(state.packageExpireTime);
@@ -158,7 +155,7 @@ function settle(ctx: ServerContext, order: Order): void {
   state.ledgers.recharge.unshift({
     otherMid: order.mid,
     amount: topUp.money,
-    time: nowText(),
+    time: serviceTimeText(),
     note: `充值${topUp.money}金币`,
   });
 }
@@ -206,7 +203,7 @@ export const payFeature = (ctx: ServerContext): void => {
       applyPackage(state, vipPackage);
       state.ledgers.consume.unshift({
         amount: vipPackage.price,
-        time: nowText(),
+        time: serviceTimeText(),
         note: `开通${vipPackage.name}`,
       });
       return ok(null, '支付成功');
