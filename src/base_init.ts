@@ -6,7 +6,8 @@ import { Get } from './platform/container';
 import { lockPortrait } from './platform/device/screen_setup';
 import { type WeChatSdk, weChatSdk } from './platform/sdk/wechat';
 import { AppConfigService } from './service/app_config_service';
-import { IMService } from './service/im_service';
+import type { IMService } from './service/im_service';
+import { loadImService } from './service/im_service_loader';
 import { StoreService } from './service/store_service';
 
 /** Everything start-up touches, so its order and stopping points can be checked without devices. */
@@ -14,8 +15,8 @@ export interface StartUpSteps {
   lockPortrait(): Promise<void>;
   openStore(): Promise<void>;
   initAppConfig(): Promise<void>;
-  createIm(): IMService;
-  registerIm(service: IMService): void;
+  createIm(): IMService | Promise<IMService>;
+  registerIm(service: IMService): void | Promise<void>;
   fetchWeChatAppId(): Promise<ApiReply | null>;
   storeWeChatAppId(appId: string): Promise<void>;
   weChat(): WeChatSdk;
@@ -26,9 +27,9 @@ export const defaultStartUpSteps: StartUpSteps = {
   lockPortrait,
   openStore: () => StoreService.instance.init(),
   initAppConfig: () => new AppConfigService().init(),
-  createIm: () => new IMService(),
-  registerIm: (service) => {
-    Get.put(IMService, service, { permanent: true });
+  createIm: async () => new (await loadImService())(),
+  registerIm: async (service) => {
+    Get.put(await loadImService(), service, { permanent: true });
   },
   fetchWeChatAppId: () => safeCall(WxListRequestDao.reqWXAppid()),
   storeWeChatAppId: (appId) => StoreService.instance.requireBox().put('wechat_appid', appId),
@@ -68,10 +69,10 @@ async function runFromStore(steps: StartUpSteps): Promise<void> {
   }
   await steps.initAppConfig();
 
-  const im = steps.createIm();
+  const im = await steps.createIm();
   // A failed SDK start is logged by the service itself; start-up goes on either way.
   await im.initSDK();
-  steps.registerIm(im);
+  await steps.registerIm(im);
 
   const reply = await steps.fetchWeChatAppId();
   if (reply?.code !== 200) return;

@@ -1,6 +1,6 @@
 import { printLog } from '../net_request/net_log';
 import { router } from '../platform/router';
-import { IMService } from './im_service';
+import { imService } from './im_service_loader';
 import { StoreService } from './store_service';
 
 /** The sign-in keys a sign-out or deletion removes, in this order; every other key stays. */
@@ -16,7 +16,7 @@ const log = (what: string) => (error: unknown) => printLog(`Error: ${what} faile
 
 export const signOutCleanupDeps: SignOutCleanupDeps = {
   // The service may not be registered yet this early; that only goes to the log.
-  imLogout: () => Promise.resolve().then(() => IMService.to.logout()),
+  imLogout: () => Promise.resolve().then(() => imService().logout()),
   deleteKey: (key) => StoreService.instance.delete(key),
   offAllNamed: (name) => router.offAllNamed(name),
 };

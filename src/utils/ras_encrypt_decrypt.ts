@@ -1,4 +1,7 @@
-import forge from 'node-forge';
+// Only the parts of node-forge that RSA public-key encryption needs (the whole library is 2.5 times
+// the size).
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/rsa';
 import { config } from '../config';
 
 export const RsaEncryptDecrypt = {

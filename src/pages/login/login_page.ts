@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
 import { whenIdle } from '../../platform/router/when_idle';
-import { IMService } from '../../service/im_service';
+import { imService } from '../../service/im_service_loader';
 import { StoreService } from '../../service/store_service';
 import { prefetchRsa, rsaEncryptLazy } from '../../utils/rsa_encrypt_lazy';
 import { openAgreement } from '../webview/open_agreement';
@@ -27,7 +27,7 @@ export const LoginPage: PageSpec = {
         showLoading: (status) => Loading.show(status),
         dismissLoading: () => Loading.dismiss(),
         toast: (message) => Loading.toast(message),
-        im: () => IMService.to,
+        im: imService,
         store: async (key, value) => StoreService.instance.requireBox().put(key, value),
         offAllNamed: (name) => void router.offAllNamed(name),
         toNamed: (name, args) => void router.toNamed(name, args),

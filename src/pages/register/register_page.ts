@@ -6,7 +6,7 @@ import { imagePicker } from '../../platform/image_picker';
 import { Loading, showActionSheet } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
 import { AppConfigService } from '../../service/app_config_service';
-import { IMService } from '../../service/im_service';
+import { imService } from '../../service/im_service_loader';
 import { StoreService } from '../../service/store_service';
 import { chooseCity } from '../city_page/choose_city';
 import { RegisterLogic } from './register_logic';
@@ -35,7 +35,7 @@ export const RegisterPage: PageSpec = {
         pickBirthday: promptBirthday,
         chooseCity,
         overlay: Loading,
-        im: () => IMService.to,
+        im: imService,
         box: () => StoreService.instance.requireBox(),
         offAllNamed: (name) => void router.offAllNamed(name),
         now: () => new Date(),

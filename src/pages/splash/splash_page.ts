@@ -7,7 +7,7 @@ import { exitApp } from '../../platform/device/app_exit';
 import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
 import { whenIdle } from '../../platform/router/when_idle';
-import { IMService } from '../../service/im_service';
+import { imService } from '../../service/im_service_loader';
 import { StoreService } from '../../service/store_service';
 import { openAgreement } from '../webview/open_agreement';
 import { SplashLogic } from './splash_logic';
@@ -28,7 +28,7 @@ export const SplashPage: PageSpec = {
         startUpDone: () => ActionInjector.dependencies(),
         askConsent: () => PrivacyDialog.show(),
         tokenLogin: () => safeCall(TokenLoginRequestDao.tokenLogin({})),
-        im: () => IMService.to,
+        im: imService,
         offAllNamed: (name) => void router.offAllNamed(name),
         isTop: () => router.isTop(entry),
         toast: (message) => Loading.toast(message),
