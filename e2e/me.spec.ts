@@ -32,8 +32,8 @@ test('a member sees the card, counters, a moving ticker and the privacy sheet wi
   await expect(tab(page).locator('.me-nickname')).toHaveText('周远航');
   await expect(tab(page).locator('.me-vip-badge')).toBeVisible();
   await expect(tab(page).getByRole('button', { name: '开通会员' })).toContainText('会员中心');
-  await expect(tab(page).getByRole('button', { name: '访客' })).toContainText('12');
-  await expect(tab(page).getByRole('button', { name: '关注' })).toContainText('3');
+  await expect(tab(page).getByRole('button', { name: '访客' })).toContainText('23');
+  await expect(tab(page).getByRole('button', { name: '关注' })).toContainText('4');
   await expect(tab(page).getByRole('button', { name: '钱包' })).toContainText('100');
   await expect(tab(page).getByText('ID:1002')).toBeVisible();
 

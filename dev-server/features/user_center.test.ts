@@ -67,6 +67,8 @@ describe('user centre', () => {
 
   it('takes membership, coins, counters and the contact from the member table', async () => {
     const before = (await userCenter(MAN)).data;
+    // Visitors and follows come from the discovery tables until a test sets them.
+    expect(before).toMatchObject({ read_burn_num: 23, follow_num: 4 });
     expect(before).toMatchObject({ vip_rank: 2, available_balance: 100, album: [], album_num: 0 });
     expect(before.package_expire_time).toBeGreaterThan(Date.now() / 1000);
     expect('kefu' in before).toBe(false);

@@ -4,6 +4,7 @@ import { albumOf, photoJson } from '../albums';
 import { cityById } from '../cities';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { evaluationTable, followTable, visitTable } from '../member_content';
 import { memberState, registerMemberField } from '../member_state';
 import { ParamError, readParams } from '../params';
 import { pictureUrl } from '../pictures';
@@ -12,42 +13,35 @@ import { type Member, table } from '../world';
 
 const REFUSED = 400;
 
-/** Visitor, follow and evaluation counters shown on the own-profile tab. */
-interface Counters {
-  read_burn_num: number;
-  follow_num: number;
-  evaluate_num: number;
-  view_me_num: number;
-}
+type CounterName = 'read_burn_num' | 'follow_num' | 'evaluate_num' | 'view_me_num';
+const COUNTER_NAMES: CounterName[] = ['read_burn_num', 'follow_num', 'evaluate_num', 'view_me_num'];
 
-const COUNTER_NAMES = ['read_burn_num', 'follow_num', 'evaluate_num', 'view_me_num'] as const;
-
-function countersTable(ctx: ServerContext): Map<number, Counters> {
-  return table(
-    ctx.world(),
-    'user_counters',
-    () =>
-      new Map<number, Counters>([
-        [1001, { read_burn_num: 8, follow_num: 5, evaluate_num: 4, view_me_num: 20 }],
-        [1002, { read_burn_num: 12, follow_num: 3, evaluate_num: 2, view_me_num: 30 }],
-      ]),
-  );
-}
-
-function countersOf(ctx: ServerContext, mid: number): Counters {
-  const counters = countersTable(ctx);
-  let own = counters.get(mid);
-  if (!own) {
-    own = { read_burn_num: 0, follow_num: 0, evaluate_num: 0, view_me_num: 0 };
-    counters.set(mid, own);
-  }
-  return own;
+/** Counters tests have set through the member control route; they win over the discovery tables. */
+function counterOverrides(ctx: ServerContext): Map<number, Partial<Record<CounterName, number>>> {
+  return table(ctx.world(), 'user_counters', () => new Map());
 }
 
 for (const name of COUNTER_NAMES) {
   registerMemberField(name, (ctx, mid, params) => {
-    countersOf(ctx, mid)[name] = params.int(name);
+    const overrides = counterOverrides(ctx);
+    overrides.set(mid, { ...overrides.get(mid), [name]: params.int(name) });
   });
+}
+
+/** Visitors, follows and evaluations from the discovery tables, unless a test set them. */
+function countersOf(ctx: ServerContext, mid: number): Record<CounterName, number> {
+  const visitors = new Set(
+    visitTable(ctx)
+      .filter((v) => v.member === mid)
+      .map((v) => v.viewer),
+  );
+  const derived: Record<CounterName, number> = {
+    read_burn_num: visitors.size,
+    follow_num: followTable(ctx).follows.get(mid)?.size ?? 0,
+    evaluate_num: evaluationTable(ctx).get(mid)?.length ?? 0,
+    view_me_num: visitors.size,
+  };
+  return { ...derived, ...counterOverrides(ctx).get(mid) };
 }
 
 /** Feedback texts received, newest last. */
