@@ -57,13 +57,17 @@ const MemberCard = observer(function MemberCard({ logic }: { logic: MyPropertyLo
     <div
       style={{
         display: 'flex',
-        alignItems: 'center',
-        height: w(110),
+        alignItems: 'flex-end',
+        boxSizing: 'border-box',
+        // The picture keeps its proportions and its crown sits in the middle, from a third of the
+        // height down to two thirds: the texts go in the band under the crown, never over it.
+        height: w(160),
         margin: `0 ${w(15)}`,
-        padding: `0 ${w(18)}`,
+        padding: `0 ${w(18)} ${w(8)}`,
         borderRadius: w(10),
         backgroundImage: `url(${ImageUtils.getImageUrl('member_header_banner')})`,
-        backgroundSize: '100% 100%',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
       }}
     >
       <span
@@ -78,7 +82,7 @@ const MemberCard = observer(function MemberCard({ logic }: { logic: MyPropertyLo
       >
         <CustomLoadImage url={user.avatar ?? ''} width={54} height={54} fit="cover" />
       </span>
-      <div style={{ marginLeft: w(12), minWidth: 0 }}>
+      <div style={{ marginLeft: w(12), minWidth: 0, lineHeight: 1.3 }}>
         <div
           style={{
             display: 'flex',
@@ -92,7 +96,7 @@ const MemberCard = observer(function MemberCard({ logic }: { logic: MyPropertyLo
           <span>{user.nickname ?? ''}</span>
           {vipRank > 0 && CustomSelfWidget.vipLevel(vipRank)}
         </div>
-        <div data-testid="membership-line" style={{ marginTop: w(6), fontSize: sp(13), color: '#D8C198' }}>
+        <div data-testid="membership-line" style={{ marginTop: w(4), fontSize: sp(13), color: '#D8C198' }}>
           {vipRank < 1
             ? '暂未开通会员'
             : `有效截止时间:${Tools.timestampToDate(user.packageExpireTime ?? 0)}`}
