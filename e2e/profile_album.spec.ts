@@ -140,6 +140,7 @@ test('a photo goes into the empty album, becomes a red-packet photo and is delet
   await expect(album.locator('.album-badge')).toHaveText('红包照片');
   const [status] = await requestLog('/appapi/User/editPhotoStatus');
   expect(status.body).toMatchObject({ type: '3', red_packet_price: '20' });
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await screenshotAtRest(page, '/myAlbum_list', 'album_red_packet');
 
   await album.getByRole('button', { name: '删除' }).click();
