@@ -103,7 +103,7 @@ const buildMainWidget = (logic: InviteFriendLogic) => {
       <WideButton
         text="生成二维码"
         background="linear-gradient(90deg, #FFB33F, #FF7A00)"
-        onTap={logic.openPoster}
+        onTap={() => logic.openPoster()}
       />
       <WideButton text="微信分享" background="#1AAD19" onTap={() => void logic.shareInvitePage()} />
       <div style={cardStyle}>
@@ -129,7 +129,7 @@ const buildMainWidget = (logic: InviteFriendLogic) => {
         <WideButton
           text="成为合伙人，领取平台收益"
           background="linear-gradient(90deg, #F0506E, #E2405C)"
-          onTap={logic.becomePartner}
+          onTap={() => logic.becomePartner()}
         />
       </div>
     </div>

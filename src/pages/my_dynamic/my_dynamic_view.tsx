@@ -19,7 +19,7 @@ function MyDynamicCardView({ post, onDelete }: { post: BroadcastListEntity; onDe
         <span
           style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(13), color: '#999999' }}
         >
-          <CustomLoadAssetImage name="praise_icon" width={16} height={16} />
+          <CustomLoadAssetImage name="praise_icon" width={16} height={16} color="#B5B5B5" />
           {card.likes}
         </span>
       </div>
