@@ -1,10 +1,8 @@
-import { Observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sp } from '../platform/screen';
 import type { PagedRefreshController } from '../refresh_controller/custom_refresh_controller';
 import { CustomAppBar } from './custom_appbar';
-import { PullRefreshView } from './pull_refresh_view';
-import { RefreshStatusView } from './refresh_status_view';
+import { PagedRowsView } from './paged_rows_view';
 
 export interface PagedListPageProps<T> {
   /** App bar title. */
@@ -23,7 +21,6 @@ export interface PagedListPageProps<T> {
  * loading, content, empty and error views, pull-down refresh and load-more.
  */
 export function PagedListPage<T>(props: PagedListPageProps<T>) {
-  const { controller, row } = props;
   return (
     <div
       style={{
@@ -35,23 +32,11 @@ export function PagedListPage<T>(props: PagedListPageProps<T>) {
     >
       <CustomAppBar backgroundColor="#FFFFFF" title={props.title} titleSize={sp(17)} showBack />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshStatusView
-          controller={controller}
+        <PagedRowsView
+          controller={props.controller}
+          row={props.row}
+          rowKey={props.rowKey}
           emptyText={props.emptyText}
-          builder={(list) => (
-            <PullRefreshView controller={list}>
-              <Observer>
-                {() => (
-                  <>
-                    {list.mainList.map((item, index) => (
-                      // Without a key of their own, rows are only ever appended or replaced.
-                      <Fragment key={props.rowKey?.(item) ?? index}>{row(item, index)}</Fragment>
-                    ))}
-                  </>
-                )}
-              </Observer>
-            </PullRefreshView>
-          )}
         />
       </div>
     </div>

@@ -1,6 +1,5 @@
-import { Observer, observer } from 'mobx-react-lite';
-import { PullRefreshView } from '../../custom_widget/pull_refresh_view';
-import { RefreshStatusView } from '../../custom_widget/refresh_status_view';
+import { observer } from 'mobx-react-lite';
+import { PagedRowsView } from '../../custom_widget/paged_rows_view';
 import { useController } from '../../platform/container';
 import { HomeListDoubleItem } from './home_list_double_item';
 import { HomeListLogic } from './home_list_logic';
@@ -9,23 +8,10 @@ import { HomeListLogic } from './home_list_logic';
 export const HomeListPage = observer(function HomeListPage({ title }: { title: string }) {
   const logic = useController(HomeListLogic, title);
   return (
-    <RefreshStatusView
+    <PagedRowsView
       controller={logic}
-      builder={(list) => (
-        <PullRefreshView controller={list}>
-          <Observer>
-            {() => (
-              <div className="home-grid">
-                {list.mainList.map((row, index) => (
-                  // Rows are only appended or replaced all at once, so the index is stable.
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows have no key of their own that is sure to be there.
-                  <HomeListDoubleItem key={index} entity={row} onTap={() => list.openMember(row)} />
-                ))}
-              </div>
-            )}
-          </Observer>
-        </PullRefreshView>
-      )}
+      className="home-grid"
+      row={(row) => <HomeListDoubleItem entity={row} onTap={() => logic.openMember(row)} />}
     />
   );
 });

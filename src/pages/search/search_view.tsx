@@ -1,10 +1,9 @@
-import { Observer, observer } from 'mobx-react-lite';
+import { observer } from 'mobx-react-lite';
 import { CustomTextField } from '../../custom_widget/custom_textfield';
 import { HomeListItem } from '../../custom_widget/home_list_item';
 import { BackArrowIcon } from '../../custom_widget/icons';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
-import { PullRefreshView } from '../../custom_widget/pull_refresh_view';
-import { RefreshStatusView } from '../../custom_widget/refresh_status_view';
+import { PagedRowsView } from '../../custom_widget/paged_rows_view';
 import { useController } from '../../platform/container';
 import { router } from '../../platform/router';
 import { h, sp, w } from '../../platform/screen';
@@ -80,23 +79,11 @@ export const SearchView = observer(function SearchView() {
     <div className="search-page">
       <SearchBar logic={logic} />
       <div className="search-body">
-        <RefreshStatusView
+        <PagedRowsView
           controller={logic}
           emptyText="暂无搜索结果"
-          builder={(list) => (
-            <PullRefreshView controller={list}>
-              <Observer>
-                {() => (
-                  <div className="search-results">
-                    {list.mainList.map((row, index) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or replaced all at once.
-                      <HomeListItem key={index} entity={row} onTap={() => list.openMember(row)} />
-                    ))}
-                  </div>
-                )}
-              </Observer>
-            </PullRefreshView>
-          )}
+          className="search-results"
+          row={(row) => <HomeListItem entity={row} onTap={() => logic.openMember(row)} />}
         />
         {!logic.state.isSearch && <HistoryPanel logic={logic} />}
       </div>

@@ -1,6 +1,4 @@
-import { Observer } from 'mobx-react-lite';
-import { PullRefreshView } from '../../../custom_widget/pull_refresh_view';
-import { RefreshStatusView } from '../../../custom_widget/refresh_status_view';
+import { PagedRowsView } from '../../../custom_widget/paged_rows_view';
 import { useController } from '../../../platform/container';
 import { BroadcastListLogic } from './broadcast_list_logic';
 import { BroadcastPostRow } from './broadcast_post_row';
@@ -9,29 +7,18 @@ import { BroadcastPostRow } from './broadcast_post_row';
 export function BroadcastListPage({ title }: { title: string }) {
   const logic = useController(BroadcastListLogic, title);
   return (
-    <RefreshStatusView
+    // Rows keep the index as key: post ids may repeat across pages.
+    <PagedRowsView
       controller={logic}
-      builder={(list) => (
-        <PullRefreshView controller={list}>
-          <Observer>
-            {() => (
-              <>
-                {list.mainList.map((post, index) => (
-                  <BroadcastPostRow
-                    // biome-ignore lint/suspicious/noArrayIndexKey: post ids may repeat across pages.
-                    key={index}
-                    post={post}
-                    showChat={list.canChat(post)}
-                    onTap={() => list.onTapPost(post)}
-                    onLike={() => void list.onClickLike(post.id)}
-                    onChat={() => list.onTapChat(post)}
-                    onPicture={() => list.onTapPicture(post)}
-                  />
-                ))}
-              </>
-            )}
-          </Observer>
-        </PullRefreshView>
+      row={(post) => (
+        <BroadcastPostRow
+          post={post}
+          showChat={logic.canChat(post)}
+          onTap={() => logic.onTapPost(post)}
+          onLike={() => void logic.onClickLike(post.id)}
+          onChat={() => logic.onTapChat(post)}
+          onPicture={() => logic.onTapPicture(post)}
+        />
       )}
     />
   );

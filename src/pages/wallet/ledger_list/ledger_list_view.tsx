@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { CustomAppBar } from '../../../custom_widget/custom_appbar';
 import { CustomLoadImage } from '../../../custom_widget/load_image';
-import { PullRefreshView } from '../../../custom_widget/pull_refresh_view';
-import { RefreshStatusView } from '../../../custom_widget/refresh_status_view';
+import { PagedRowsView } from '../../../custom_widget/paged_rows_view';
 import { useController } from '../../../platform/container';
 import { sp, w } from '../../../platform/screen';
 import { type LedgerCardKind, ledgerCardContent } from './ledger_card';
-import { LedgerListLogic, type LedgerListState, type LedgerRow } from './ledger_list_logic';
+import { LedgerListLogic, type LedgerRow } from './ledger_list_logic';
 
 const cardStyle: CSSProperties = {
   display: 'flex',
@@ -33,19 +32,6 @@ function LedgerCard({ row, kind }: { row: LedgerRow; kind: LedgerCardKind }) {
   );
 }
 
-const LedgerCards = observer(function LedgerCards(props: { state: LedgerListState; kind: LedgerCardKind }) {
-  return (
-    <PullRefreshView controller={props.state}>
-      <div style={{ padding: `${w(5)} 0` }}>
-        {props.state.mainList.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows carry no id and are only ever appended.
-          <LedgerCard key={index} row={row} kind={props.kind} />
-        ))}
-      </div>
-    </PullRefreshView>
-  );
-});
-
 /** The page of whichever ledger owns the route entry. */
 export const LedgerListView = observer(function LedgerListView() {
   const { state, config } = useController(LedgerListLogic);
@@ -62,9 +48,10 @@ export const LedgerListView = observer(function LedgerListView() {
     >
       <CustomAppBar backgroundColor="#FFFFFF" title={config.title} titleSize={17} showBack />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshStatusView
+        <PagedRowsView
           controller={state}
-          builder={(controller) => <LedgerCards state={controller} kind={config.card} />}
+          style={{ padding: `${w(5)} 0` }}
+          row={(row) => <LedgerCard row={row} kind={config.card} />}
         />
       </div>
     </div>
