@@ -19,7 +19,9 @@ function MyDynamicCardView({ post, onDelete }: { post: BroadcastListEntity; onDe
         <span
           style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(13), color: '#999999' }}
         >
-          <CustomLoadAssetImage name="praise_icon" width={16} height={16} color="#B5B5B5" />
+          <span style={{ display: 'flex' }}>
+            <CustomLoadAssetImage name="praise_icon" width={16} height={16} color="#B5B5B5" />
+          </span>
           {card.likes}
         </span>
       </div>
