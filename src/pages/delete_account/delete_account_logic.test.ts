@@ -71,6 +71,21 @@ describe('the code', () => {
     expect(vi.getTimerCount()).toBe(reply?.code === 200 ? 1 : 0);
   });
 
+  it('a tap while a code request runs sends nothing more', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const { logic, deps } = logicWith({
+      getSmsCode: vi.fn((_mobile: string) => new Promise<Reply>((resolve) => (answer = resolve))),
+    });
+    logic.onInit();
+    await logic.getSmsCode();
+    expect(deps.getSmsCode).toHaveBeenCalledOnce();
+    answer({ code: 400 });
+    await flush();
+    deps.getSmsCode.mockResolvedValue(null);
+    await logic.getSmsCode();
+    expect(deps.getSmsCode).toHaveBeenCalledTimes(2);
+  });
+
   it('the countdown stops when the page closes', async () => {
     const { logic } = logicWith();
     logic.onInit();

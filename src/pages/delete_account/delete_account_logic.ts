@@ -24,6 +24,8 @@ export interface DeleteAccountDeps {
 export class DeleteAccountLogic implements Controller {
   readonly state = new DeleteAccountState();
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** An SMS-code request is running: a second code would replace the one the member receives first. */
+  private sendingCode = false;
 
   constructor(private readonly deps: DeleteAccountDeps) {
     makeObservable<DeleteAccountLogic, 'updateTimer'>(this, { updateTimer: action });
@@ -50,10 +52,17 @@ export class DeleteAccountLogic implements Controller {
   }
 
   async getSmsCode(): Promise<void> {
+    if (this.sendingCode) return;
     const mobile = this.phone();
     if (mobile === undefined) return;
     this.deps.showLoading();
-    const reply = await this.deps.getSmsCode(mobile);
+    this.sendingCode = true;
+    let reply: ApiReply | null;
+    try {
+      reply = await this.deps.getSmsCode(mobile);
+    } finally {
+      this.sendingCode = false;
+    }
     this.deps.dismissLoading();
     if (!reply) return;
     if (reply.code === 200) {
