@@ -41,6 +41,7 @@ test('a member sees the card, counters, a moving ticker and the privacy sheet wi
   const offset = () => strip.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
   const first = await offset();
   await expect.poll(offset, { timeout: 8000 }).toBeLessThan(first - 10);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await screenshotAtRest(page, '/appTab', 'me_tab_member');
 
   await tab(page).getByText('相册隐私').click();
@@ -74,6 +75,7 @@ test('review mode hides the membership and coin cards and two tiles', async ({ p
   await expect(tab(page).getByRole('button', { name: '钱包' })).toHaveCount(0);
   await expect(tab(page).getByRole('button', { name: '邀请有礼' })).toHaveCount(0);
   await expect(tab(page).getByRole('button', { name: '行为规范' })).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await screenshotAtRest(page, '/appTab', 'me_tab_review_mode');
 });
 
@@ -88,6 +90,7 @@ test('help copies the contact; the rules, an agreement and feedback open from th
   await page.getByRole('button', { name: '点击复制' }).click();
   await expect(page.getByText('已复制到剪贴板')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ravik_kefu01');
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await screenshotAtRest(page, 'Help2Page', 'help');
   await back(page);
 
@@ -97,6 +100,7 @@ test('help copies the contact; the rules, an agreement and feedback open from th
 
   await openSettings(page);
   await expect(page.getByText(WOMAN)).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await screenshotAtRest(page, '/setting', 'setting');
   await page.getByRole('button', { name: '用户协议' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
@@ -106,6 +110,7 @@ test('help copies the contact; the rules, an agreement and feedback open from th
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入反馈内容')).toBeVisible();
   await page.getByLabel('反馈内容').fill('希望增加夜间模式');
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await screenshotAtRest(page, '/feedback', 'feedback');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('感谢您的反馈')).toBeVisible();
@@ -140,6 +145,7 @@ test('deleting the account with its SMS code returns to sign-in for good', async
   await expect(page.getByText('发送成功')).toBeVisible();
   await expect(page.getByRole('button', { name: /^重新获取\d+秒$/ })).toBeVisible();
   expect(await requestLog('/appapi/Login/getSmsCode.html')).toHaveLength(1);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await screenshotAtRest(page, '/delete_account_page', 'delete_account');
 
   await page.getByRole('button', { name: '注销账号' }).click();
