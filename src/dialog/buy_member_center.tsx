@@ -1,7 +1,6 @@
 import { showDialog } from '../platform/overlay';
-import { router } from '../platform/router';
 import { w } from '../platform/screen';
-import { UnlockCard, UnlockCardButton, UnlockCardText } from './unlock_card';
+import { MemberCentreButton, UnlockCard, UnlockCardText } from './unlock_card';
 
 export const BuyMemberCenter = {
   /** The membership prompt: the server's message and the way to the member centre; returns at once. */
@@ -10,13 +9,7 @@ export const BuyMemberCenter = {
       <UnlockCard label="开通会员" onClose={() => close()}>
         {message === '' ? null : <UnlockCardText>{message}</UnlockCardText>}
         <div style={{ height: w(45) }} />
-        <UnlockCardButton
-          text="开通会员免费"
-          onClick={() => {
-            close();
-            void router.toNamed('/my_property');
-          }}
-        />
+        <MemberCentreButton close={close} />
       </UnlockCard>
     ));
   },

@@ -3,6 +3,7 @@ import { type PreferencesPort, preferences } from '../platform/device/preference
 import { showDialog } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
 import { ImageUtils } from '../utils/image_utils';
+import { DialogClose } from './dialog_close';
 
 /** Preferences flag: false once the welcome has been shown on this device. */
 export const FIRST_OPEN_KEY = 'is_first_open';
@@ -50,14 +51,7 @@ export function WelcomeCard({ onClose }: { onClose: () => void }) {
           我知道了
         </button>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={onClose}
-        style={{ marginTop: w(20), border: 'none', background: 'none', padding: 0, lineHeight: 0 }}
-      >
-        <CustomLoadAssetImage name="dialog_cancel" width={32} height={32} />
-      </button>
+      <DialogClose onClose={onClose} />
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
 import { showDialog } from '../platform/overlay';
-import { router } from '../platform/router';
 import { w } from '../platform/screen';
-import { UnlockCard, UnlockCardButton, UnlockCardText } from './unlock_card';
+import { MemberCentreButton, UnlockCard, UnlockCardButton, UnlockCardText } from './unlock_card';
 
 export const OnGirlsVipDialog = {
   /** Pay coins for the contact (then the callback) or go to the member centre. */
@@ -22,13 +21,7 @@ export const OnGirlsVipDialog = {
           }}
         />
         <div style={{ height: w(10) }} />
-        <UnlockCardButton
-          text="开通会员免费"
-          onClick={() => {
-            close();
-            void router.toNamed('/my_property');
-          }}
-        />
+        <MemberCentreButton close={close} />
       </UnlockCard>
     ));
   },

@@ -1,7 +1,7 @@
-import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
 import { openAppSettings } from '../platform/device/app_exit';
 import { showDialog } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
+import { DialogClose } from './dialog_close';
 
 export const openSettingTitle = '申请定位权限';
 export const openSettingText =
@@ -51,14 +51,7 @@ export function OpenSettingCard({ onOpenSettings, onClose }: OpenSettingCardProp
           前往授权
         </button>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={onClose}
-        style={{ marginTop: w(20), border: 'none', background: 'none', padding: 0, lineHeight: 0 }}
-      >
-        <CustomLoadAssetImage name="dialog_cancel" width={32} height={32} />
-      </button>
+      <DialogClose onClose={onClose} />
     </div>
   );
 }

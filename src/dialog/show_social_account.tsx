@@ -3,7 +3,7 @@ import { clipboard } from '../platform/device/clipboard';
 import { Loading, showDialog, showSnackbar } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
 import { ImageUtils } from '../utils/image_utils';
-import { DialogClose } from './unlock_card';
+import { DialogClose } from './dialog_close';
 
 export const copiedText = '已复制微信账号';
 

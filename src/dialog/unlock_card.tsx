@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
+import { router } from '../platform/router';
 import { sp, w } from '../platform/screen';
 import { ImageUtils } from '../utils/image_utils';
+import { DialogClose } from './dialog_close';
 
 export interface UnlockCardProps {
   /** Accessible name of the dialog. */
@@ -35,20 +36,6 @@ export function UnlockCard({ label, children, onClose }: UnlockCardProps) {
       </div>
       <DialogClose onClose={onClose} />
     </div>
-  );
-}
-
-/** The close picture "dialog_cancel" under a dialog's card. */
-export function DialogClose({ onClose }: { onClose: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label="关闭"
-      onClick={onClose}
-      style={{ marginTop: w(21), border: 'none', background: 'none', padding: 0, lineHeight: 0 }}
-    >
-      <CustomLoadAssetImage name="dialog_cancel" width={30} height={30} />
-    </button>
   );
 }
 
@@ -111,5 +98,18 @@ export function UnlockCardButton({ text, onClick, filled = false, style }: Unloc
     >
       {text}
     </button>
+  );
+}
+
+/** "开通会员免费": closes the dialog, then opens the member centre. */
+export function MemberCentreButton({ close }: { close: () => void }) {
+  return (
+    <UnlockCardButton
+      text="开通会员免费"
+      onClick={() => {
+        close();
+        void router.toNamed('/my_property');
+      }}
+    />
   );
 }
