@@ -259,29 +259,37 @@ const PostsTab = observer(function PostsTab({ logic }: { logic: DetailLogic }) {
   );
 });
 
+function BottomButton(props: { icon: string; text: string; background: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="detail-bottom-button"
+      style={{ background: props.background }}
+      onClick={props.onClick}
+    >
+      <CustomLoadAssetImage name={props.icon} width={20} height={20} />
+      {props.text}
+    </button>
+  );
+}
+
 const BottomBar = observer(function BottomBar({ logic }: { logic: DetailLogic }) {
   return (
     <div className="detail-bottom-bar">
       {!logic.isHideMember() && (
-        <button
-          type="button"
-          className="detail-bottom-button"
-          style={{ background: GREEN }}
+        <BottomButton
+          icon="detail_wechat_icon"
+          text="联系方式"
+          background={GREEN}
           onClick={logic.checkShowSocialAccount}
-        >
-          <CustomLoadAssetImage name="detail_wechat_icon" width={20} height={20} />
-          联系方式
-        </button>
+        />
       )}
-      <button
-        type="button"
-        className="detail-bottom-button"
-        style={{ background: DARK_RED }}
+      <BottomButton
+        icon="detail_message_icon"
+        text="与Ta私聊"
+        background={DARK_RED}
         onClick={logic.goToChatPage}
-      >
-        <CustomLoadAssetImage name="detail_message_icon" width={20} height={20} />
-        与Ta私聊
-      </button>
+      />
     </div>
   );
 });
