@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { w } from '../platform/screen';
 import { ImageUtils } from '../utils/image_utils';
 import { withDefaults } from './length';
+import { charCount } from './length_limit';
 import type { TextController } from './text_controller';
 
 /** Rewrites typed text, e.g. dropping non-digits or cutting to a length. */
@@ -39,11 +40,6 @@ const defaultProps = {
 } satisfies Partial<CustomTextFieldProps>;
 
 const classPrefix = 'ravik-text-field';
-
-/** Characters as the member sees them (an emoji of two UTF-16 units is one). */
-function charCount(text: string): number {
-  return [...text].length;
-}
 
 /** The value an insertion would leave, or undefined when it can't be known before it happens. */
 function afterInsert(input: HTMLInputElement, event: InputEvent): string | undefined {

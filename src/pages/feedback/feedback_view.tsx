@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { GradientButton } from '../../custom_widget/gradient_button';
+import { refuseOverLimit } from '../../custom_widget/length_limit';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
 import { FEEDBACK_MAX_LENGTH, FeedbackLogic } from './feedback_logic';
-
-/** Cuts to the limit by characters, so a pasted text can't go past it either. */
-const limit = (text: string) => [...text].slice(0, FEEDBACK_MAX_LENGTH).join('');
 
 export const FeedbackView = observer(function FeedbackView() {
   const logic = useController(FeedbackLogic);
@@ -30,7 +28,11 @@ export const FeedbackView = observer(function FeedbackView() {
           placeholder="请输入你需要反馈的内容"
           rows={8}
           value={textController.text}
-          onChange={(event) => textController.setText(limit(event.target.value))}
+          onChange={(event) => {
+            if (!refuseOverLimit(event.target, textController.text, FEEDBACK_MAX_LENGTH)) {
+              textController.setText(event.target.value);
+            }
+          }}
           style={{
             width: '100%',
             height: '100%',

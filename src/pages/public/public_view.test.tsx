@@ -37,7 +37,7 @@ describe('composer view', () => {
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
   });
 
-  it('keeps at most 200 characters of typed or pasted text', () => {
+  it('keeps at most 200 characters: input past them is refused', () => {
     const logic = showComposer();
     const text = screen.getByRole('textbox', { name: '发布内容' });
     expect(text).toHaveAttribute(
@@ -45,9 +45,10 @@ describe('composer view', () => {
       '谈吐文明的人更受欢迎，请勿发布低俗、色情交易、或曝光他人隐私的内容',
     );
     // Emoji count as one character each.
-    fireEvent.change(text, { target: { value: `${'好'.repeat(199)}😀😀` } });
+    fireEvent.change(text, { target: { value: `${'好'.repeat(199)}😀` } });
     expect([...logic.state.textController.text]).toHaveLength(200);
-    expect(logic.state.textController.text.endsWith('😀')).toBe(true);
+    fireEvent.change(text, { target: { value: `${'好'.repeat(199)}😀😀` } });
+    expect(logic.state.textController.text).toBe(`${'好'.repeat(199)}😀`);
   });
 
   it('shows the switch on with its label and flips it', () => {

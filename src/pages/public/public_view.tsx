@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { CustomSwitch } from '../../custom_widget/custom_switch';
 import { GradientButton } from '../../custom_widget/gradient_button';
+import { refuseOverLimit } from '../../custom_widget/length_limit';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
@@ -13,9 +14,6 @@ const HINT = '谈吐文明的人更受欢迎，请勿发布低俗、色情交易
 /** Line height of the text, in design units; the input grows to this many lines. */
 const LINE = 22;
 const MAX_LINES = 8;
-
-/** Cuts to the limit by characters, so a pasted text can't go past it either. */
-const limit = (text: string) => [...text].slice(0, MAX_POST_LENGTH).join('');
 
 const tileStyle: CSSProperties = {
   position: 'relative',
@@ -84,7 +82,11 @@ export const PublicView = observer(function PublicView() {
             aria-label="发布内容"
             placeholder={HINT}
             value={textController.text}
-            onChange={(event) => textController.setText(limit(event.target.value))}
+            onChange={(event) => {
+              if (!refuseOverLimit(event.target, textController.text, MAX_POST_LENGTH)) {
+                textController.setText(event.target.value);
+              }
+            }}
             style={
               {
                 display: 'block',

@@ -49,11 +49,13 @@ describe('profile form', () => {
 
   it('refuses an eleventh character of the nickname and WeChat id and a hundredth of the introduction', async () => {
     const logic = show();
-    fireEvent.change(screen.getByPlaceholderText('请输入昵称'), {
-      target: { value: '一二三四五六七八九十十一' },
-    });
-    fireEvent.change(screen.getByPlaceholderText('请输入微信号'), { target: { value: 'abcdefghijk' } });
-    fireEvent.change(screen.getByLabelText('自我介绍'), { target: { value: '字'.repeat(120) } });
+    const typeThenMore = (field: HTMLElement, text: string, more: string) => {
+      fireEvent.change(field, { target: { value: text } });
+      fireEvent.change(field, { target: { value: text + more } });
+    };
+    typeThenMore(screen.getByPlaceholderText('请输入昵称'), '一二三四五六七八九十', '十一');
+    typeThenMore(screen.getByPlaceholderText('请输入微信号'), 'abcdefghij', 'k');
+    typeThenMore(screen.getByLabelText('自我介绍'), '字'.repeat(99), '字');
     expect(logic.nicknameController.text).toBe('一二三四五六七八九十');
     expect(logic.wechatController.text).toBe('abcdefghij');
     expect(screen.getByText('99/99')).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { CustomSwitch } from '../../custom_widget/custom_switch';
 import { CustomTextField } from '../../custom_widget/custom_textfield';
 import { darkRedGradient } from '../../custom_widget/gradient_button';
+import { refuseOverLimit } from '../../custom_widget/length_limit';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { CustomLoadImage } from '../../custom_widget/load_image';
 import { useController } from '../../platform/container';
@@ -19,8 +20,6 @@ import { INTRODUCE_MAX_LENGTH, NAME_MAX_LENGTH, UserInfoEditLogic } from './user
 
 /** Avatars are re-encoded at this JPEG quality on the phone. */
 const AVATAR_QUALITY = 60;
-
-const cut = (max: number) => (text: string) => [...text].slice(0, max).join('');
 
 const rowStyle: CSSProperties = {
   display: 'flex',
@@ -155,7 +154,7 @@ export const UserInfoEditView = observer(function UserInfoEditView() {
               controller={logic.nicknameController}
               hint="请输入昵称"
               textAlign="right"
-              inputFormatters={[cut(NAME_MAX_LENGTH)]}
+              maxLength={NAME_MAX_LENGTH}
             />,
           )}
           {customWidget('常驻城市', state.city, async () => logic.setCityData(await chooseCity()))}
@@ -166,7 +165,7 @@ export const UserInfoEditView = observer(function UserInfoEditView() {
               controller={logic.wechatController}
               hint="请输入微信号"
               textAlign="right"
-              inputFormatters={[cut(NAME_MAX_LENGTH)]}
+              maxLength={NAME_MAX_LENGTH}
             />,
           )}
           <div style={{ ...rowStyle, borderBottom: 'none', justifyContent: 'space-between' }}>
@@ -201,9 +200,11 @@ export const UserInfoEditView = observer(function UserInfoEditView() {
               placeholder="介绍一下自己..."
               rows={3}
               value={introduce}
-              onChange={(event) =>
-                logic.textController.setText(cut(INTRODUCE_MAX_LENGTH)(event.target.value))
-              }
+              onChange={(event) => {
+                if (!refuseOverLimit(event.target, logic.textController.text, INTRODUCE_MAX_LENGTH)) {
+                  logic.textController.setText(event.target.value);
+                }
+              }}
               style={{
                 width: '100%',
                 border: 'none',
