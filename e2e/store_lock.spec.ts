@@ -1,4 +1,4 @@
-import { routeName } from './support/app';
+import { boxGet, routeName, weChatCalls } from './support/app';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screens';
 
@@ -21,5 +21,33 @@ test.describe('the app open in two windows', () => {
     await expect(second.getByRole('alert')).toHaveCount(0);
     await second.getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => routeName(second)).toBe('/login');
+  });
+});
+
+test.describe('a box that cannot be opened', () => {
+  test('shows the failure with 重试; after it the rest of the start-up runs and the splash goes on', async ({
+    page,
+  }) => {
+    // The first attempt to reach the app's private files fails, as a broken store would.
+    await page.addInitScript(() => {
+      const storage = navigator.storage;
+      const real = storage.getDirectory.bind(storage);
+      let calls = 0;
+      storage.getDirectory = () => {
+        calls += 1;
+        return calls === 1 ? Promise.reject(new Error('storage unavailable')) : real();
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('本地数据无法打开');
+    expect(await weChatCalls(page)).toEqual([]);
+    await screenshot(page, 'store_failed');
+
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect.poll(() => routeName(page)).toBe('/login');
+    expect(typeof (await boxGet(page, 'device_id'))).toBe('string');
+    expect((await weChatCalls(page)).map((call) => call.method)).toEqual(['register', 'isInstalled']);
   });
 });
