@@ -123,6 +123,9 @@ describe('tab shell page', () => {
       tap('发布');
       const text = await screen.findByRole('textbox', { name: '发布内容' });
       fireEvent.change(text, { target: { value: '写了一半' } });
+      expect(text).toHaveValue('写了一半');
+      // The sheet renders in the overlay's own root; let its effects run before typing.
+      await act(async () => {});
       fireEvent.click(screen.getByRole('switch'));
       expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
       act(() => {
