@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from './app';
-import { memberState } from './member_state';
+import { memberState, spendCoins } from './member_state';
 
 describe('member state control route', () => {
   let server: DevServer;
@@ -42,5 +42,28 @@ describe('member state control route', () => {
     await post({ mid: 1002, coins: 1 });
     server.reset();
     expect(memberState(server.ctx, 1002).coins).toBe(100);
+  });
+});
+
+describe('spending coins', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await buildServer({ testMode: true });
+  });
+  afterAll(() => server.app.close());
+  beforeEach(() => server.reset());
+
+  it('takes the coins and puts the purchase, stamped, on top of the purchase ledger', () => {
+    const man = memberState(server.ctx, 1002);
+    const before = man.ledgers.consume.length;
+    spendCoins(man, 30, { otherMid: 1004, note: '解锁社交账号' });
+    expect(man.coins).toBe(70);
+    expect(man.ledgers.consume).toHaveLength(before + 1);
+    expect(man.ledgers.consume[0]).toEqual({
+      otherMid: 1004,
+      amount: 30,
+      note: '解锁社交账号',
+      time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+    });
   });
 });

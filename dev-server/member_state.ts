@@ -5,6 +5,7 @@ import type { ServerContext } from './context';
 import { ok } from './envelope';
 import { seededLedgers } from './ledger_seed';
 import { ParamError, type Params, readParams } from './params';
+import { serviceTimeText } from './time_text';
 import { table } from './world';
 
 export type LedgerKind = 'recharge' | 'consume' | 'income' | 'withdraw';
@@ -116,6 +117,21 @@ export function walletBalance(state: MemberState): number {
 
 export function isVip(state: MemberState): boolean {
   return state.vipRank > 0;
+}
+
+/** Puts a row stamped with the current time on top of one of the member's ledgers. */
+export function addLedgerRow(state: MemberState, kind: LedgerKind, row: Omit<LedgerRow, 'time'>): void {
+  state.ledgers[kind].unshift({ ...row, time: serviceTimeText() });
+}
+
+/** Takes coins the caller has checked are there, and records the purchase. */
+export function spendCoins(
+  state: MemberState,
+  amount: number,
+  row: { note: string; otherMid?: number },
+): void {
+  state.coins -= amount;
+  addLedgerRow(state, 'consume', { ...row, amount });
 }
 
 /** Sets one field of a member from a control request; raises ParamError on a bad value. */

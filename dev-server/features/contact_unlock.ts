@@ -2,10 +2,9 @@
 // privilege, pay coins), spending a privilege, and paying coins.
 import type { ServerContext } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
-import { CONTACT_COST_COINS, isVip, type MemberState, memberState } from '../member_state';
+import { CONTACT_COST_COINS, isVip, type MemberState, memberState, spendCoins } from '../member_state';
 import { ParamError, readParams } from '../params';
 import { signedIn } from '../sign_in/accounts';
-import { serviceTimeText } from '../time_text';
 import { contactOpen, memberById } from './member_detail';
 
 /** direct_view values: seen already, a member's privilege, pay or become a member. */
@@ -65,14 +64,8 @@ export const contactUnlockFeature = (ctx: ServerContext): void => {
     if (!member) return fail(404, '用户不存在');
     if (open) return ok(null, '解锁成功');
     if (viewer.coins < CONTACT_COST_COINS) return fail(NO_COINS, '金币不足');
-    viewer.coins -= CONTACT_COST_COINS;
+    spendCoins(viewer, CONTACT_COST_COINS, { otherMid: member.mid, note: '解锁社交账号' });
     viewer.unlockedMembers.add(member.mid);
-    viewer.ledgers.consume.unshift({
-      otherMid: member.mid,
-      amount: CONTACT_COST_COINS,
-      time: serviceTimeText(),
-      note: '解锁社交账号',
-    });
     return ok(null, '解锁成功');
   });
 };

@@ -5,12 +5,11 @@ import { cityById } from '../cities';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { evaluationTable, followTable, postsOf, visitTable } from '../member_content';
-import { DAILY_DETAIL_VIEWS, isVip, type MemberState, memberState } from '../member_state';
+import { DAILY_DETAIL_VIEWS, isVip, type MemberState, memberState, spendCoins } from '../member_state';
 import { ParamError, readParams } from '../params';
 import { pictureUrl } from '../pictures';
 import { SERVICE_MID, serviceMember } from '../service_account';
 import { signedIn } from '../sign_in/accounts';
-import { serviceTimeText } from '../time_text';
 import { type Member, table } from '../world';
 import { ageAndSign } from './user_center';
 
@@ -200,14 +199,8 @@ export const memberDetailFeature = (ctx: ServerContext): void => {
     if (photo.type !== 3 || photoUnlocked(viewer, owner, position)) return ok(null, '已解锁');
     const price = Number.parseInt(photo.redPacketPrice, 10) || 0;
     if (viewer.coins < price) return fail(500, '金币不足');
-    viewer.coins -= price;
+    spendCoins(viewer, price, { otherMid: owner, note: '解锁红包照片' });
     setOf(viewer.unlockedPhotos, owner).add(position);
-    viewer.ledgers.consume.unshift({
-      otherMid: owner,
-      amount: price,
-      time: serviceTimeText(),
-      note: '解锁红包照片',
-    });
     return ok(null, '解锁成功');
   });
 };

@@ -3,10 +3,9 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerContext } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
-import { type MemberState, memberState, type Order } from '../member_state';
+import { addLedgerRow, type MemberState, memberState, type Order, spendCoins } from '../member_state';
 import { readParams } from '../params';
 import { signedIn } from '../sign_in/accounts';
-import { serviceTimeText } from '../time_text';
 import { DEV_WECHAT_APPID } from './wechat';
 
 const REFUSED = 400;
@@ -152,10 +151,9 @@ function settle(ctx: ServerContext, order: Order): void {
   const topUp = TOP_UPS.find((t) => t.id === order.itemId);
   if (!topUp) return;
   state.coins += topUp.money;
-  state.ledgers.recharge.unshift({
+  addLedgerRow(state, 'recharge', {
     otherMid: order.mid,
     amount: topUp.money,
-    time: serviceTimeText(),
     note: `充值${topUp.money}金币`,
   });
 }
@@ -199,13 +197,8 @@ export const payFeature = (ctx: ServerContext): void => {
     const state = memberState(ctx, who.member.mid);
     if (payType === '0') {
       if (state.coins < vipPackage.price) return fail(REFUSED, '金币余额不足，请先充值');
-      state.coins -= vipPackage.price;
+      spendCoins(state, vipPackage.price, { note: `开通${vipPackage.name}` });
       applyPackage(state, vipPackage);
-      state.ledgers.consume.unshift({
-        amount: vipPackage.price,
-        time: serviceTimeText(),
-        note: `开通${vipPackage.name}`,
-      });
       return ok(null, '支付成功');
     }
     if (payType !== '1' && payType !== '2') return fail(REFUSED, '不支持的支付方式');
