@@ -1,5 +1,4 @@
 import { config } from '../config';
-import { md5Hex } from '../utils/md5';
 
 export interface ImCredentials {
   /** The member id as decimal text. */
@@ -8,8 +7,17 @@ export interface ImCredentials {
   password: string;
 }
 
-/** The IM account of a member; sign-in, registration and splash all derive it here. */
-export function imCredentials(mid: number): ImCredentials {
+/** The digest's module; fetched early beside the IM service. */
+export function loadDigest(): Promise<typeof import('../utils/md5')> {
+  return import('../utils/md5');
+}
+
+/**
+ * The IM account of a member; sign-in, registration and splash all derive it here. The digest's
+ * library is loaded on first use (only a sign-in needs it), so this rejects when it cannot load.
+ */
+export async function imCredentials(mid: number): Promise<ImCredentials> {
+  const { md5Hex } = await loadDigest();
   const userId = String(mid);
   return { userId, password: md5Hex(userId + config.imSalt) };
 }

@@ -230,7 +230,7 @@ describe('sign-in reply', () => {
     fill(logic, ready);
     await logic.gotoLogin();
     expect(toasts).toEqual(['登陆成功']);
-    const { userId, password } = imCredentials(1001);
+    const { userId, password } = await imCredentials(1001);
     expect(im.createAccount).toHaveBeenCalledWith(password, userId);
     expect(im.login).toHaveBeenCalledWith(password, userId);
     expect(stored.get('loginInfo')).toBeInstanceOf(LoginEntity);

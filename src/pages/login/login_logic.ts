@@ -205,7 +205,7 @@ export class LoginLogic implements Controller {
     if (record.mid === undefined) return;
     try {
       const im = this.deps.im();
-      const { userId, password } = imCredentials(record.mid);
+      const { userId, password } = await imCredentials(record.mid);
       await im.createAccount(password, userId);
       await im.login(password, userId);
     } catch (error) {

@@ -151,7 +151,7 @@ describe('registration outcome', () => {
     const { logic, deps, overlay, im, values } = makeLogic();
     fillAll(logic);
     await logic.gotoRegister();
-    const { userId, password } = imCredentials(2001);
+    const { userId, password } = await imCredentials(2001);
     expect(overlay.show).toHaveBeenCalledWith('注册中...');
     expect(overlay.success).toHaveBeenCalledWith('注册成功');
     expect(im.createAccount).toHaveBeenCalledWith(password, userId);

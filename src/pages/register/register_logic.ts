@@ -234,7 +234,7 @@ export class RegisterLogic implements Controller {
     // IM trouble (no service yet, a hub that fails or times out) never loses the new member.
     if (record.mid !== undefined) {
       try {
-        const { userId, password } = imCredentials(record.mid);
+        const { userId, password } = await imCredentials(record.mid);
         const im = this.deps.im();
         await im.createAccount(password, userId).catch(logFailure('IM account creation failed'));
         im.login(password, userId).catch(logFailure('IM login failed'));

@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../api_request/reply';
 import { LoginEntity } from '../../model/login_entity';
 import type { Box } from '../../platform/box/box';
-import { imCredentials } from '../../service/im_credentials';
+import { imCredentials, loadDigest } from '../../service/im_credentials';
 import { privacyPolicy } from '../webview/agreement_links';
 import { type ConsentChoice, type ImSignIn, type SplashDeps, SplashLogic } from './splash_logic';
+
+// The IM password's digest loads on first use; load it before the fake clocks run.
+beforeAll(() => loadDigest());
 
 class FakeBox implements Box {
   readonly values = new Map<string, unknown>();
@@ -307,7 +310,7 @@ describe('where the splash goes', () => {
     await vi.advanceTimersByTimeAsync(1800);
     expect(routes).toEqual(['/appTab']);
     expect(box.get<LoginEntity>('loginInfo')).toMatchObject({ mid: 456, t: 'fresh' });
-    const { userId, password } = imCredentials(123);
+    const { userId, password } = await imCredentials(123);
     expect(im.createAccount).toHaveBeenCalledWith(password, userId);
     expect(im.login).toHaveBeenCalledWith(password, userId);
   });

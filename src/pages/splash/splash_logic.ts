@@ -215,7 +215,7 @@ export class SplashLogic implements Controller {
       if (await im.checkClientLogin()) return;
       // The record read before the request names the IM account, as it did when the account was made.
       if (stored.mid === undefined) return;
-      const { userId, password } = imCredentials(stored.mid);
+      const { userId, password } = await imCredentials(stored.mid);
       await im.createAccount(password, userId);
       im.login(password, userId).catch((error: unknown) => logFailure('IM login', error));
     } catch (error) {

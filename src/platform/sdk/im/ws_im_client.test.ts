@@ -31,7 +31,7 @@ async function startedClient(): Promise<WsImClient> {
 
 async function signedIn(mid: number): Promise<WsImClient> {
   const client = await startedClient();
-  const { userId, password } = imCredentials(mid);
+  const { userId, password } = await imCredentials(mid);
   await client.loginWithPassword(userId, password);
   return client;
 }
@@ -161,7 +161,7 @@ describe('sending', () => {
     const batches: ImMessage[][] = [];
     client.addChatHandler('k', { onMessagesReceived: (messages) => batches.push(messages) });
     const arrived = next(client, 'onMessagesReceived');
-    const { userId, password } = imCredentials(1001);
+    const { userId, password } = await imCredentials(1001);
     await client.loginWithPassword(userId, password);
     await arrived;
 
@@ -175,7 +175,7 @@ describe('sending', () => {
   it('the offline batch reaches a handler added as soon as login resolves', async () => {
     await control('/__test/im/send', { from: '1002', to: '1001', content: 'waiting' });
     const client = await startedClient();
-    const { userId, password } = imCredentials(1001);
+    const { userId, password } = await imCredentials(1001);
     await client.loginWithPassword(userId, password);
     const [batch] = await next(client, 'onMessagesReceived');
     expect(batch.map(textOf)).toEqual(['waiting']);
