@@ -122,10 +122,11 @@ describe('tab shell page', () => {
     async ({ close }) => {
       tap('发布');
       const text = await screen.findByRole('textbox', { name: '发布内容' });
-      fireEvent.change(text, { target: { value: '写了一半' } });
-      expect(text).toHaveValue('写了一半');
-      // The sheet renders in the overlay's own root; let its effects run before typing.
-      await act(async () => {});
+      // The sheet renders in the overlay's own root, which takes edits once its opening has settled.
+      await waitFor(() => {
+        fireEvent.change(text, { target: { value: '写了一半' } });
+        expect(text).toHaveValue('写了一半');
+      });
       fireEvent.click(screen.getByRole('switch'));
       expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
       act(() => {
