@@ -14,9 +14,6 @@ export class BroadcastListState {
   }
 }
 
-/** At most this many pictures show in a row; the gallery gets them all. */
-export const SHOWN_PICTURES = 9;
-
 /** An official post of the service itself. */
 export function isOfficialPost(post: BroadcastListEntity): boolean {
   return post.type === 0;

@@ -1,10 +1,11 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { CustomLoadAssetImage } from '../../../custom_widget/load_asset_image';
 import { CustomLoadImage } from '../../../custom_widget/load_image';
+import { PostPictures } from '../../../custom_widget/post_pictures';
 import type { BroadcastListEntity } from '../../../model/broadcast_list_entity';
 import { sp, w } from '../../../platform/screen';
 import { Tools } from '../../../utils/tools';
-import { isOfficialPost, SHOWN_PICTURES } from './broadcast_list_state';
+import { isOfficialPost } from './broadcast_list_state';
 
 const LIKED = '#FF4F7B';
 const GREY = '#999999';
@@ -63,7 +64,6 @@ export function BroadcastPostRow({
   const official = isOfficialPost(post);
   const time = Tools.timestampToString(post.createTime);
   const liked = post.isLike === 1;
-  const pictures = post.pictureUrls().slice(0, SHOWN_PICTURES);
   return (
     <article
       className="broadcast-post"
@@ -88,30 +88,13 @@ export function BroadcastPostRow({
         <p style={{ margin: `${w(8)} 0 0`, fontSize: sp(14), color: '#333333', whiteSpace: 'pre-wrap' }}>
           {post.content}
         </p>
-        {pictures.length > 0 && (
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(5), marginTop: w(8) }}>
-            {pictures.map((url, index) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: a post's pictures never move.
-                key={index}
-                type="button"
-                aria-label={`图片${index + 1}`}
-                onClick={own(onPicture)}
-                style={{
-                  width: w(92),
-                  height: w(92),
-                  padding: 0,
-                  border: 'none',
-                  borderRadius: w(4),
-                  overflow: 'hidden',
-                  background: '#F2F2F2',
-                }}
-              >
-                <CustomLoadImage url={url} width={92} height={92} />
-              </button>
-            ))}
-          </div>
-        )}
+        <PostPictures
+          urls={post.pictureUrls()}
+          size={92}
+          radius={4}
+          onPicture={own(onPicture)}
+          style={{ display: 'flex', flexWrap: 'wrap', gap: w(5), marginTop: w(8) }}
+        />
         <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10) }}>
           <button
             type="button"

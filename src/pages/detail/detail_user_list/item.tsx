@@ -1,11 +1,8 @@
 import { CustomLoadAssetImage } from '../../../custom_widget/load_asset_image';
-import { CustomLoadImage } from '../../../custom_widget/load_image';
+import { PostPictures } from '../../../custom_widget/post_pictures';
 import type { BroadcastListEntity } from '../../../model/broadcast_list_entity';
 import { sp, w } from '../../../platform/screen';
 import { Tools } from '../../../utils/tools';
-
-/** Pictures a post card shows; the gallery gets them all. */
-const SHOWN_PICTURES = 9;
 
 export interface DetailListItemProps {
   item: BroadcastListEntity;
@@ -15,7 +12,6 @@ export interface DetailListItemProps {
 
 /** One post of the member's posts tab. */
 export function DetailListItem({ item, onPicture }: DetailListItemProps) {
-  const pictures = item.pictureUrls().slice(0, SHOWN_PICTURES);
   return (
     <article className="detail-post">
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -28,22 +24,7 @@ export function DetailListItem({ item, onPicture }: DetailListItemProps) {
       <p style={{ margin: `${w(8)} 0 0`, fontSize: sp(14), color: '#333333', whiteSpace: 'pre-wrap' }}>
         {item.content}
       </p>
-      {pictures.length > 0 && (
-        <div className="detail-post-grid">
-          {pictures.map((url, index) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: a post's pictures never move.
-              key={index}
-              type="button"
-              aria-label={`图片${index + 1}`}
-              onClick={onPicture}
-              style={{ padding: 0, border: 'none', background: '#F2F2F2', lineHeight: 0 }}
-            >
-              <CustomLoadImage url={url} width={105} height={105} />
-            </button>
-          ))}
-        </div>
-      )}
+      <PostPictures urls={item.pictureUrls()} size={105} onPicture={onPicture} className="detail-post-grid" />
     </article>
   );
 }
