@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KickedOutError } from '../../api_request/kick_out';
 import type { ApiReply } from '../../api_request/reply';
 import { NetError } from '../../net_request/net_error';
@@ -56,6 +56,11 @@ function setup(options: { upload?: Upload; push?: PublicDeps['pushDynamic']; hid
   };
   return { logic, picker, events, uploads, toasts, posts, deps, pick };
 }
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
 
 describe('publishing', () => {
   it.each([
