@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { sp } from '../platform/screen';
 import type { PagedRefreshController } from '../refresh_controller/custom_refresh_controller';
 import { CustomAppBar } from './custom_appbar';
@@ -14,6 +14,8 @@ export interface PagedListPageProps<T> {
   rowKey?: (item: T) => string | number;
   emptyText?: string;
   background?: string;
+  /** Style of the element around the rows (padding around the cards, for instance). */
+  rowsStyle?: CSSProperties;
 }
 
 /**
@@ -27,6 +29,8 @@ export function PagedListPage<T>(props: PagedListPageProps<T>) {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
+        boxSizing: 'border-box',
+        paddingBottom: 'env(safe-area-inset-bottom)',
         background: props.background ?? '#FFFFFF',
       }}
     >
@@ -37,6 +41,7 @@ export function PagedListPage<T>(props: PagedListPageProps<T>) {
           row={props.row}
           rowKey={props.rowKey}
           emptyText={props.emptyText}
+          style={props.rowsStyle}
         />
       </div>
     </div>

@@ -1,8 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { CustomAppBar } from '../../../custom_widget/custom_appbar';
 import { CustomLoadImage } from '../../../custom_widget/load_image';
-import { PagedRowsView } from '../../../custom_widget/paged_rows_view';
+import { PagedListPage } from '../../../custom_widget/paged_list_page';
 import { useController } from '../../../platform/container';
 import { sp, w } from '../../../platform/screen';
 import { type LedgerCardKind, ledgerCardContent } from './ledger_card';
@@ -33,27 +31,15 @@ function LedgerCard({ row, kind }: { row: LedgerRow; kind: LedgerCardKind }) {
 }
 
 /** The page of whichever ledger owns the route entry. */
-export const LedgerListView = observer(function LedgerListView() {
+export function LedgerListView() {
   const { state, config } = useController(LedgerListLogic);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#F5F5F5',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <CustomAppBar backgroundColor="#FFFFFF" title={config.title} titleSize={17} showBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedRowsView
-          controller={state}
-          style={{ padding: `${w(5)} 0` }}
-          row={(row) => <LedgerCard row={row} kind={config.card} />}
-        />
-      </div>
-    </div>
+    <PagedListPage
+      title={config.title}
+      controller={state}
+      background="#F5F5F5"
+      rowsStyle={{ padding: `${w(5)} 0` }}
+      row={(row) => <LedgerCard row={row} kind={config.card} />}
+    />
   );
-});
+}
