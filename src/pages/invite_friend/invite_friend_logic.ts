@@ -35,7 +35,7 @@ function isMap(value: unknown): value is ShareData {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export const INVITE_TITLE = '同城搭子上ravik!';
+const INVITE_TITLE = '同城搭子上ravik!';
 
 /** The invitation page: the member's record with pull-down refresh, copying, sharing and the poster. */
 export class InviteFriendLogic extends RecordRefreshController<ShareData> {
