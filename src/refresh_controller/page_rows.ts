@@ -7,8 +7,8 @@ function isRowMap(value: unknown): value is RowMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** `data.data` of a code-200 reply, when it is a list. */
-function pageItems(reply: ApiReply): unknown[] {
+/** `data.data` of a code-200 reply, when it is a list; otherwise none. */
+export function pageItems(reply: ApiReply): unknown[] {
   if (reply.code !== 200 || !isRowMap(reply.data)) return [];
   const items = reply.data.data;
   return Array.isArray(items) ? items : [];

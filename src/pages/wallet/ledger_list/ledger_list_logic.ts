@@ -2,6 +2,7 @@ import type { ApiReply } from '../../../api_request/reply';
 import { LEDGER_PAGE_SIZE } from '../../../api_request/request/ledger_list_request';
 import type { Controller } from '../../../platform/container';
 import { PagedRefreshController } from '../../../refresh_controller/custom_refresh_controller';
+import { pageItems } from '../../../refresh_controller/page_rows';
 import type { LedgerCardKind } from './ledger_card';
 
 /** One ledger row, held as the server sent it. */
@@ -12,17 +13,6 @@ export type LedgerListState = PagedRefreshController<LedgerRow>;
 
 /** One ledger page as its endpoint answers it; raises on a transport or HTTP failure. */
 export type LedgerRequest = (page: number) => Promise<ApiReply>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The rows of a reply: `data.data` of a 200 reply when it is a list, else none. */
-export function ledgerRows(reply: ApiReply): LedgerRow[] {
-  if (reply.code !== 200 || !isObject(reply.data)) return [];
-  const rows = reply.data.data;
-  return Array.isArray(rows) ? rows : [];
-}
 
 /** What tells one ledger from the others. */
 export interface LedgerConfig {
@@ -46,7 +36,8 @@ export class LedgerListLogic implements Controller {
 
   /** Rows of page `page`; a refused or malformed reply gives none, a failed request raises. */
   async loadMainListData(page: number): Promise<LedgerRow[]> {
-    return ledgerRows(await this.config.request(page));
+    // Rows stay as sent: a card shows "" for what a row lacks.
+    return pageItems(await this.config.request(page));
   }
 
   onInit(): void {
