@@ -1,15 +1,12 @@
 import type { ApiReply } from '../api_request/reply';
+import { isJsonObject } from '../utils/json_object';
 
 /** A list row exactly as the server sent it. */
 export type RowMap = Record<string, unknown>;
 
-function isRowMap(value: unknown): value is RowMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** `data.data` of a code-200 reply, when it is a list; otherwise none. */
 export function pageItems(reply: ApiReply): unknown[] {
-  if (reply.code !== 200 || !isRowMap(reply.data)) return [];
+  if (reply.code !== 200 || !isJsonObject(reply.data)) return [];
   const items = reply.data.data;
   return Array.isArray(items) ? items : [];
 }
@@ -20,7 +17,7 @@ export function pageItems(reply: ApiReply): unknown[] {
  */
 export function mapRowsOf(reply: ApiReply): RowMap[] {
   const items = pageItems(reply);
-  return items.every(isRowMap) ? items : [];
+  return items.every(isJsonObject) ? items : [];
 }
 
 /** The rows of one list page read as records; a row the reader refuses gives no rows at all. */

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
 import type { Controller } from '../../platform/container';
-import type { RowMap } from '../../refresh_controller/page_rows';
+import { isJsonObject } from '../../utils/json_object';
 import { EvaluateState } from './evaluate_state';
 
 export interface EvaluateDeps {
@@ -9,10 +9,6 @@ export interface EvaluateDeps {
   hasSignIn: () => boolean;
   /** The tags of the signed-in member; raises on a transport or HTTP failure. */
   getEvaluateList: () => Promise<ApiReply>;
-}
-
-function isRowMap(value: unknown): value is RowMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Loads the signed-in member's evaluation tags once, when the page opens. */
@@ -41,7 +37,7 @@ export class EvaluateLogic implements Controller {
       return;
     }
     if (this.closed || reply.code !== 200 || !Array.isArray(reply.data)) return;
-    const tags = reply.data.filter(isRowMap);
+    const tags = reply.data.filter(isJsonObject);
     runInAction(() => {
       this.state.mainList = tags;
     });

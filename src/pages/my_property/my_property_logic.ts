@@ -8,6 +8,7 @@ import { WechatOrderEntity } from '../../model/wechat_order_entity';
 import type { Controller } from '../../platform/container';
 import type { AlipayResult, AlipaySdk } from '../../platform/sdk/alipay';
 import type { WeChatResponse, WeChatSdk } from '../../platform/sdk/wechat';
+import { isJsonObject } from '../../utils/json_object';
 import { integerText } from '../../utils/money_text';
 import { COIN_PAY_NAME, MyPropertyState, type PayMethod } from './my_property_state';
 import { payTypeOf, sceneOf } from './pay_names';
@@ -35,10 +36,6 @@ export interface MyPropertyDeps {
   showPayCoin: (pkg: PropertyListEntity, balance: number) => Promise<PayCoinChoice | undefined>;
   showCoinRecharge: () => Promise<TopUpOption | undefined>;
   showPayMethods: () => Promise<string | undefined>;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Logs a failed background step; a kick-out has shown its own message. */
@@ -96,7 +93,8 @@ export class MyPropertyLogic implements Controller {
       quietly('package list')(error);
       return;
     }
-    if (this.closed || reply.code !== 200 || !isObject(reply.data) || !Array.isArray(reply.data.list)) return;
+    if (this.closed || reply.code !== 200 || !isJsonObject(reply.data) || !Array.isArray(reply.data.list))
+      return;
     let packages: PropertyListEntity[];
     try {
       packages = reply.data.list.map((json) => PropertyListEntity.fromJson(json));
@@ -119,7 +117,7 @@ export class MyPropertyLogic implements Controller {
     }
     if (this.closed || reply.code !== 200 || !Array.isArray(reply.data)) return;
     const rows: PayMethod[] = reply.data.map((row) => ({
-      name: isObject(row) && typeof row.name === 'string' ? row.name : '',
+      name: isJsonObject(row) && typeof row.name === 'string' ? row.name : '',
     }));
     rows.push({ name: COIN_PAY_NAME });
     runInAction(() => {

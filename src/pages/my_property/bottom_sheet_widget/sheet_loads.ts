@@ -1,11 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { KickedOutError } from '../../../api_request/kick_out';
 import type { ApiReply } from '../../../api_request/reply';
+import { isJsonObject } from '../../../utils/json_object';
 import type { TopUpOption } from '../my_property_logic';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The top-up sheet's options; its load is behind safeCall (null after a failure it has shown). */
 export class CoinOptionsLoad {
@@ -23,11 +20,11 @@ export class CoinOptionsLoad {
 
   async load(): Promise<void> {
     const reply = await this.request();
-    if (this.closed || reply === null || reply.code !== 200 || !isObject(reply.data)) return;
+    if (this.closed || reply === null || reply.code !== 200 || !isJsonObject(reply.data)) return;
     const list = reply.data.recharge_options_list ?? [];
     if (!Array.isArray(list)) return;
     runInAction(() => {
-      this.options = list.filter(isObject);
+      this.options = list.filter(isJsonObject);
     });
   }
 
@@ -71,7 +68,7 @@ export class PayMethodsLoad {
     const rows = reply.data ?? [];
     if (!Array.isArray(rows)) return;
     runInAction(() => {
-      this.names = rows.map((row) => (isObject(row) && typeof row.name === 'string' ? row.name : ''));
+      this.names = rows.map((row) => (isJsonObject(row) && typeof row.name === 'string' ? row.name : ''));
     });
   }
 

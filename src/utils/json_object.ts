@@ -1,0 +1,4 @@
+/** A JSON object (a map of keys), as opposed to null, an array or a plain value. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
