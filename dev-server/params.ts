@@ -102,3 +102,11 @@ export function readParams(source: unknown): Params {
     raw: get,
   };
 }
+
+/** `page` and `per_page` of a paged list, JSON integers of 1 or more. */
+export function pageParams(p: Params): { pageNo: number; perPage: number } {
+  const pageNo = p.strictInt('page');
+  const perPage = p.strictInt('per_page');
+  if (pageNo < 1 || perPage < 1) throw new ParamError('参数 page 和 per_page 应为正整数');
+  return { pageNo, perPage };
+}

@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 import { fail, ok, page } from '../envelope';
 import { followTable, type Post, postTable, visitTable } from '../member_content';
 import { memberState } from '../member_state';
-import { ParamError, readParams } from '../params';
+import { pageParams, readParams } from '../params';
 import { pictureUrl } from '../pictures';
 import { signedIn } from '../sign_in/accounts';
 import { memberById } from './member_detail';
@@ -36,14 +36,6 @@ registerPostListKind(LIKED_POSTS, (ctx, viewer) =>
     .sort(newestFirst),
 );
 
-function pagingOf(body: unknown): { pageNo: number; perPage: number } {
-  const p = readParams(body);
-  const pageNo = p.strictInt('page');
-  const perPage = p.strictInt('per_page');
-  if (pageNo < 1 || perPage < 1) throw new ParamError('参数 page 和 per_page 应为正整数');
-  return { pageNo, perPage };
-}
-
 const ARTICLES = ['平台公约', '防骗指南', '会员说明', '隐私保护', '联系客服'];
 
 export const feedFeature = (ctx: ServerContext): void => {
@@ -69,7 +61,7 @@ export const feedFeature = (ctx: ServerContext): void => {
   ctx.app.post('/appapi/Home/getMyList', async (request) => {
     const auth = signedIn(ctx, request);
     if ('refusal' in auth) return auth.refusal;
-    const { pageNo, perPage } = pagingOf(request.body);
+    const { pageNo, perPage } = pageParams(readParams(request.body));
     const mid = auth.member.mid;
     // Each visitor once, at their latest visit.
     const latest = new Map<number, number>();
@@ -96,7 +88,7 @@ export const feedFeature = (ctx: ServerContext): void => {
   ctx.app.post('/appapi/User/userFollowList.html', async (request) => {
     const auth = signedIn(ctx, request);
     if ('refusal' in auth) return auth.refusal;
-    const { pageNo, perPage } = pagingOf(request.body);
+    const { pageNo, perPage } = pageParams(readParams(request.body));
     const followed = [...(followTable(ctx).follows.get(auth.member.mid) ?? [])].reverse();
     const rows = followed.flatMap((mid) => {
       const member = memberById(ctx, mid);

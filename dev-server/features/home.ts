@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { page } from '../envelope';
 import { followTable } from '../member_content';
 import { memberState } from '../member_state';
-import { ParamError, type Params, readParams } from '../params';
+import { ParamError, type Params, pageParams, readParams } from '../params';
 import { pictureUrl } from '../pictures';
 import { signedIn } from '../sign_in/accounts';
 import type { Member } from '../world';
@@ -69,13 +69,6 @@ function coordinateOf(p: Params): Coordinate | undefined {
   return { latitude, longitude };
 }
 
-function pageNumbers(p: Params): { pageNo: number; perPage: number } {
-  const pageNo = p.strictInt('page');
-  const perPage = p.strictInt('per_page');
-  if (pageNo < 1 || perPage < 1) throw new ParamError('参数 page 和 per_page 应大于 0');
-  return { pageNo, perPage };
-}
-
 function othersThan(ctx: ServerContext, mid: number): Member[] {
   return ctx.world().members.filter((member) => member.mid !== mid);
 }
@@ -85,7 +78,7 @@ export const homeFeature = (ctx: ServerContext): void => {
     const auth = signedIn(ctx, request);
     if ('refusal' in auth) return auth.refusal;
     const p = readParams(request.body);
-    const { pageNo, perPage } = pageNumbers(p);
+    const { pageNo, perPage } = pageParams(p);
     for (const key of ['categroy', 'show_type', 'is_online', 'level', 'area_id']) p.strictInt(key);
     const from = coordinateOf(p);
     const viewer = auth.member.mid;
@@ -97,7 +90,7 @@ export const homeFeature = (ctx: ServerContext): void => {
     const auth = signedIn(ctx, request);
     if ('refusal' in auth) return auth.refusal;
     const p = readParams(request.body);
-    const { pageNo, perPage } = pageNumbers(p);
+    const { pageNo, perPage } = pageParams(p);
     const raw = p.raw('text');
     if (typeof raw !== 'string') throw new ParamError('参数 text 应为文本');
     const text = raw.trim();
