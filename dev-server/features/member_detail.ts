@@ -1,6 +1,6 @@
 // Another member's detail: the record with its album as the viewer may see it, the daily ration of
 // detail views for non-members, evaluation chips, follow and block, and red-packet photo unlocks.
-import { type AlbumPhoto, albumOf } from '../albums';
+import { type AlbumPhoto, albumOf, photoJson } from '../albums';
 import { cityById } from '../cities';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
@@ -35,14 +35,9 @@ function photoUnlocked(viewer: MemberState, owner: number, position: number): bo
   return viewer.unlockedPhotos.get(owner)?.has(position) === true;
 }
 
+/** An album entry of the user centre's shape, with whether it is still locked for the viewer. */
 function albumItem(ctx: ServerContext, photo: AlbumPhoto, locked: boolean): Record<string, unknown> {
-  return {
-    id: photo.id,
-    url: pictureUrl(ctx, photo.picture),
-    type: photo.type,
-    status: locked ? 1 : 0,
-    red_packet_price: photo.redPacketPrice,
-  };
+  return { ...photoJson(ctx, photo), status: locked ? 1 : 0 };
 }
 
 /** The detail record of `member` as `viewerMid` sees it, in the exact JSON types the app reads. */
