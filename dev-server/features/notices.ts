@@ -1,7 +1,7 @@
 // The four notice lists of the message centre: system messages, income, evaluations, reminders.
 import type { ServerContext } from '../context';
-import { fail, page } from '../envelope';
-import { BAD_INPUT_CODE } from '../params';
+import { page } from '../envelope';
+import { pageParams, readParams } from '../params';
 import { signedIn } from '../sign_in/accounts';
 import { serviceTimeText } from '../time_text';
 
@@ -45,24 +45,14 @@ const LISTS: NoticeList[] = [
   },
 ];
 
-/** A JSON number; texts are refused, so the app's body types are checked. */
-function jsonNumber(body: unknown, name: string): number | undefined {
-  const value =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : undefined;
-}
-
 export const noticesFeature = (ctx: ServerContext): void => {
   for (const list of LISTS) {
     const rows = Array.from({ length: list.size }, (_, n) => list.row(n));
     ctx.app.post(list.path, async (request) => {
       const who = signedIn(ctx, request);
       if ('refusal' in who) return who.refusal;
-      const pageNo = jsonNumber(request.body, 'page');
-      const perPage = jsonNumber(request.body, 'per_page');
-      if (pageNo === undefined || perPage === undefined) {
-        return fail(BAD_INPUT_CODE, 'page 和 per_page 应为数字');
-      }
+      // Texts are refused, so the app's body types are checked.
+      const { pageNo, perPage } = pageParams(readParams(request.body));
       return page(rows, pageNo, perPage);
     });
   }

@@ -1,12 +1,11 @@
 // The wallet summary and the four ledgers, read from the member-state table.
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import { type Envelope, fail, ok, page } from '../envelope';
+import { type Envelope, ok, page } from '../envelope';
 import { type LedgerKind, type LedgerRow, memberState, walletBalance } from '../member_state';
+import { pageParams, readParams } from '../params';
 import { pictureUrl } from '../pictures';
 import { signedIn } from '../sign_in/accounts';
-
-const REFUSED = 400;
 
 /** Withdrawal rate (coins per yuan) and fee in percent; the app reads both as texts. */
 const WITHDRAW_RATE = '10';
@@ -20,16 +19,6 @@ const LEDGER_PATHS: Record<LedgerKind, string> = {
   recharge: '/appapi/User/rechargeRecord.html',
   withdraw: '/appapi/User/withdrawRecord.html',
 };
-
-/** A positive JSON integer; paging numbers sent as text are refused like the real server does. */
-function pagingNumber(body: unknown, name: string): number | string {
-  const value =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-    return `参数 ${name} 应为正整数`;
-  }
-  return value;
-}
 
 function rowJson(ctx: ServerContext, row: LedgerRow, index: number): Record<string, unknown> {
   const other = ctx.world().members.find((m) => m.mid === row.otherMid);
@@ -49,10 +38,8 @@ function rowJson(ctx: ServerContext, row: LedgerRow, index: number): Record<stri
 function ledgerReply(ctx: ServerContext, request: FastifyRequest, kind: LedgerKind): Envelope {
   const who = signedIn(ctx, request);
   if ('refusal' in who) return who.refusal;
-  const pageNo = pagingNumber(request.body, 'page');
-  const perPage = pagingNumber(request.body, 'per_page');
-  if (typeof pageNo === 'string') return fail(REFUSED, pageNo);
-  if (typeof perPage === 'string') return fail(REFUSED, perPage);
+  // Paging numbers sent as text are refused like the real server does.
+  const { pageNo, perPage } = pageParams(readParams(request.body));
   const rows = memberState(ctx, who.member.mid).ledgers[kind].map((row, i) => rowJson(ctx, row, i));
   return page(rows, pageNo, perPage);
 }
