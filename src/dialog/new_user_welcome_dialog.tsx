@@ -3,7 +3,7 @@ import { type PreferencesPort, preferences } from '../platform/device/preference
 import { showDialog } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
 import { ImageUtils } from '../utils/image_utils';
-import { DialogClose } from './dialog_close';
+import { DialogFrame } from './dialog_frame';
 
 /** Preferences flag: false once the welcome has been shown on this device. */
 export const FIRST_OPEN_KEY = 'is_first_open';
@@ -11,48 +11,44 @@ export const welcomeTitle = '欢迎新人';
 
 export function WelcomeCard({ onClose }: { onClose: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(290) }}>
-      <div
-        role="dialog"
-        aria-label={welcomeTitle}
+    <DialogFrame
+      label={welcomeTitle}
+      onClose={onClose}
+      cardStyle={{
+        width: w(290),
+        padding: `${w(28)} ${w(20)} ${w(22)}`,
+        borderRadius: w(16),
+        background: `#fff url(${ImageUtils.getImageUrl('new_user_welcome_bg')}) top center / 100% 100% no-repeat`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontSize: sp(20), fontWeight: 700, color: '#333333' }}>{welcomeTitle}</div>
+      <div style={{ marginTop: w(10), fontSize: sp(14), color: '#666666' }}>
+        在这里可以和喜欢的小姐姐约会哦！
+      </div>
+      <div style={{ marginTop: w(16) }}>
+        <CustomLoadAssetImage name="welcome_icon" width={150} height={120} fit="contain" />
+      </div>
+      <button
+        type="button"
+        onClick={onClose}
         style={{
-          boxSizing: 'border-box',
+          marginTop: w(18),
           width: '100%',
-          padding: `${w(28)} ${w(20)} ${w(22)}`,
-          borderRadius: w(16),
-          background: `#fff url(${ImageUtils.getImageUrl('new_user_welcome_bg')}) top center / 100% 100% no-repeat`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
+          height: w(44),
+          border: 'none',
+          borderRadius: w(22),
+          background: 'linear-gradient(90deg, #FF86A6, #FF4F7B)',
+          color: '#FFFFFF',
+          fontSize: sp(16),
         }}
       >
-        <div style={{ fontSize: sp(20), fontWeight: 700, color: '#333333' }}>{welcomeTitle}</div>
-        <div style={{ marginTop: w(10), fontSize: sp(14), color: '#666666' }}>
-          在这里可以和喜欢的小姐姐约会哦！
-        </div>
-        <div style={{ marginTop: w(16) }}>
-          <CustomLoadAssetImage name="welcome_icon" width={150} height={120} fit="contain" />
-        </div>
-        <button
-          type="button"
-          onClick={onClose}
-          style={{
-            marginTop: w(18),
-            width: '100%',
-            height: w(44),
-            border: 'none',
-            borderRadius: w(22),
-            background: 'linear-gradient(90deg, #FF86A6, #FF4F7B)',
-            color: '#FFFFFF',
-            fontSize: sp(16),
-          }}
-        >
-          我知道了
-        </button>
-      </div>
-      <DialogClose onClose={onClose} />
-    </div>
+        我知道了
+      </button>
+    </DialogFrame>
   );
 }
 

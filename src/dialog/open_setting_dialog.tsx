@@ -1,7 +1,7 @@
 import { openAppSettings } from '../platform/device/app_exit';
 import { showDialog } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
-import { DialogClose } from './dialog_close';
+import { DialogFrame } from './dialog_frame';
 
 export const openSettingTitle = '申请定位权限';
 export const openSettingText =
@@ -15,44 +15,40 @@ export interface OpenSettingCardProps {
 /** The location-permission card with the close icon under it. */
 export function OpenSettingCard({ onOpenSettings, onClose }: OpenSettingCardProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(300) }}>
+    <DialogFrame
+      label={openSettingTitle}
+      onClose={onClose}
+      cardStyle={{
+        width: w(300),
+        padding: `${w(24)} ${w(20)} ${w(20)}`,
+        borderRadius: w(12),
+        background: '#FFFFFF',
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontSize: sp(17), fontWeight: 500, color: '#333333' }}>{openSettingTitle}</div>
       <div
-        role="dialog"
-        aria-label={openSettingTitle}
+        style={{ marginTop: w(14), fontSize: sp(14), lineHeight: 1.6, color: '#666666', textAlign: 'left' }}
+      >
+        {openSettingText}
+      </div>
+      <button
+        type="button"
+        onClick={onOpenSettings}
         style={{
-          boxSizing: 'border-box',
+          marginTop: w(22),
           width: '100%',
-          padding: `${w(24)} ${w(20)} ${w(20)}`,
-          borderRadius: w(12),
-          background: '#FFFFFF',
-          textAlign: 'center',
+          height: w(44),
+          border: 'none',
+          borderRadius: w(22),
+          background: '#FF4F7B',
+          color: '#FFFFFF',
+          fontSize: sp(16),
         }}
       >
-        <div style={{ fontSize: sp(17), fontWeight: 500, color: '#333333' }}>{openSettingTitle}</div>
-        <div
-          style={{ marginTop: w(14), fontSize: sp(14), lineHeight: 1.6, color: '#666666', textAlign: 'left' }}
-        >
-          {openSettingText}
-        </div>
-        <button
-          type="button"
-          onClick={onOpenSettings}
-          style={{
-            marginTop: w(22),
-            width: '100%',
-            height: w(44),
-            border: 'none',
-            borderRadius: w(22),
-            background: '#FF4F7B',
-            color: '#FFFFFF',
-            fontSize: sp(16),
-          }}
-        >
-          前往授权
-        </button>
-      </div>
-      <DialogClose onClose={onClose} />
-    </div>
+        前往授权
+      </button>
+    </DialogFrame>
   );
 }
 

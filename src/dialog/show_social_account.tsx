@@ -3,7 +3,7 @@ import { clipboard } from '../platform/device/clipboard';
 import { Loading, showDialog, showSnackbar } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
 import { ImageUtils } from '../utils/image_utils';
-import { DialogClose } from './dialog_close';
+import { DialogFrame } from './dialog_frame';
 
 export const copiedText = '已复制微信账号';
 
@@ -17,61 +17,57 @@ export const ShowSocialAccountDialog = {
   /** Shows the contact account with a copy button. */
   showCustomDialog(wechat: string): void {
     void showDialog<void>((close) => (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <DialogFrame
+        label="微信号"
+        onClose={() => close()}
+        cardStyle={{
+          width: w(315),
+          padding: `${w(30)} ${w(30)} ${w(24)}`,
+          borderRadius: w(12),
+          backgroundColor: '#FFFFFF',
+          backgroundImage: `url(${ImageUtils.getImageUrl('wechat_unlock_bg')})`,
+          backgroundSize: '100% 100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <CustomLoadAssetImage name="wechat_unlock_icon" width={70} height={70} />
         <div
-          role="dialog"
-          aria-label="微信号"
           style={{
-            boxSizing: 'border-box',
-            width: w(315),
-            padding: `${w(30)} ${w(30)} ${w(24)}`,
-            borderRadius: w(12),
-            backgroundColor: '#FFFFFF',
-            backgroundImage: `url(${ImageUtils.getImageUrl('wechat_unlock_bg')})`,
-            backgroundSize: '100% 100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
+            marginTop: w(16),
+            fontSize: sp(17),
+            fontWeight: 600,
+            color: '#333333',
+            textAlign: 'center',
+            wordBreak: 'break-all',
           }}
         >
-          <CustomLoadAssetImage name="wechat_unlock_icon" width={70} height={70} />
-          <div
-            style={{
-              marginTop: w(16),
-              fontSize: sp(17),
-              fontWeight: 600,
-              color: '#333333',
-              textAlign: 'center',
-              wordBreak: 'break-all',
-            }}
-          >
-            {`微信号：${wechat}`}
-          </div>
-          <button
-            type="button"
-            onClick={() => {
-              close();
-              void copy(wechat);
-            }}
-            style={{
-              marginTop: w(22),
-              width: w(220),
-              height: w(44),
-              border: 'none',
-              borderRadius: w(22),
-              background: '#1AAD19',
-              color: '#FFFFFF',
-              fontSize: sp(16),
-            }}
-          >
-            复制
-          </button>
-          <div style={{ marginTop: w(12), fontSize: sp(12), color: '#999999' }}>
-            添加时备注朋友介绍成功率更高哦
-          </div>
+          {`微信号：${wechat}`}
         </div>
-        <DialogClose onClose={() => close()} />
-      </div>
+        <button
+          type="button"
+          onClick={() => {
+            close();
+            void copy(wechat);
+          }}
+          style={{
+            marginTop: w(22),
+            width: w(220),
+            height: w(44),
+            border: 'none',
+            borderRadius: w(22),
+            background: '#1AAD19',
+            color: '#FFFFFF',
+            fontSize: sp(16),
+          }}
+        >
+          复制
+        </button>
+        <div style={{ marginTop: w(12), fontSize: sp(12), color: '#999999' }}>
+          添加时备注朋友介绍成功率更高哦
+        </div>
+      </DialogFrame>
     ));
   },
 };

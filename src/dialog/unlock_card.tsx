@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { router } from '../platform/router';
 import { sp, w } from '../platform/screen';
 import { ImageUtils } from '../utils/image_utils';
-import { DialogClose } from './dialog_close';
+import { DialogFrame } from './dialog_frame';
 
 export interface UnlockCardProps {
   /** Accessible name of the dialog. */
@@ -15,27 +15,23 @@ export interface UnlockCardProps {
 /** The unlock dialogs' card on "dialog_unlock_bg" (315 x 325) with the close picture 21 below it. */
 export function UnlockCard({ label, children, onClose }: UnlockCardProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div
-        role="dialog"
-        aria-label={label}
-        style={{
-          boxSizing: 'border-box',
-          width: w(315),
-          height: w(325),
-          padding: `0 ${w(35)} ${w(35)}`,
-          backgroundImage: `url(${ImageUtils.getImageUrl('dialog_unlock_bg')})`,
-          backgroundSize: '100% 100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-        }}
-      >
-        {children}
-      </div>
-      <DialogClose onClose={onClose} />
-    </div>
+    <DialogFrame
+      label={label}
+      onClose={onClose}
+      cardStyle={{
+        width: w(315),
+        height: w(325),
+        padding: `0 ${w(35)} ${w(35)}`,
+        backgroundImage: `url(${ImageUtils.getImageUrl('dialog_unlock_bg')})`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+      }}
+    >
+      {children}
+    </DialogFrame>
   );
 }
 
