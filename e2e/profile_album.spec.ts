@@ -43,7 +43,9 @@ test.describe('profile editing', () => {
     await expect(row(page, '身高（cm）')).toContainText('165cm');
     await screenshotAtRest(page, '/user_info_edit', 'profile_form');
 
-    await nickname.fill('夏天的风吹过来了呀啊啊');
+    await nickname.fill('夏天的风吹过来了呀啊');
+    // Ten characters is the limit: one more is refused, not kept in place of the last.
+    await nickname.pressSequentially('啊');
     await expect(nickname).toHaveValue('夏天的风吹过来了呀啊');
     await row(page, '常驻城市').click();
     await page.getByRole('region', { name: 'H' }).getByRole('button', { name: '杭州市' }).click();
