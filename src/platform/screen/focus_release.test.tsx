@@ -35,9 +35,11 @@ describe('pressing a button while typing', () => {
       <FocusRelease>
         <input aria-label="手机号" />
         <button onClick={() => taps++}>密码登录</button>
+        {/* biome-ignore lint/a11y/useValidAnchor: stands for the agreement links, which act on a tap */}
         <a href="#agreement" onClick={() => taps++}>
           《用户协议》
         </a>
+        {/* biome-ignore lint/a11y/useSemanticElements: stands for the pages' tappable rows built on divs */}
         <span role="button" tabIndex={0} onClick={() => taps++}>
           选择
         </span>
