@@ -44,3 +44,24 @@ export const changeHeaderIndex2 = action((state: HeaderTabsState, index: number)
   state.selectedIndex = index;
   state.pageController.animateToPage(index);
 });
+
+/** Which tab pages have come into view: a tab's page is made the first time it shows, then kept. */
+export class ShownTabs {
+  private readonly shown: boolean[];
+
+  constructor(count: number) {
+    this.shown = Array.from({ length: count }, () => false);
+    makeAutoObservable(this);
+  }
+
+  /** Marks the tab as shown; true only the first time, so the caller makes its page then. */
+  show(index: number): boolean {
+    if (index < 0 || index >= this.shown.length || this.shown[index]) return false;
+    this.shown[index] = true;
+    return true;
+  }
+
+  isShown(index: number): boolean {
+    return this.shown[index] === true;
+  }
+}

@@ -20,9 +20,7 @@ export class BroadcastLogic implements Controller {
   }
 
   onInit(): void {
-    BROADCAST_TAB_TITLES.forEach((title, index) => {
-      if (this.state.shownTabs[index]) this.deps.registerList(title);
-    });
+    this.showTab(this.state.pageController.page);
     void this.getArticleList();
   }
 
@@ -44,8 +42,6 @@ export class BroadcastLogic implements Controller {
 
   /** A tab came into view, if only during a drag: its list is made now. */
   showTab(index: number): void {
-    if (index < 0 || index >= BROADCAST_TAB_TITLES.length || this.state.shownTabs[index]) return;
-    this.state.shownTabs[index] = true;
-    this.deps.registerList(BROADCAST_TAB_TITLES[index]);
+    if (this.state.shownTabs.show(index)) this.deps.registerList(BROADCAST_TAB_TITLES[index]);
   }
 }

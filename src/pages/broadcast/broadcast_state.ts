@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { type HeaderTabsState, PageViewController } from '../../custom_widget/header_tabs';
+import { type HeaderTabsState, PageViewController, ShownTabs } from '../../custom_widget/header_tabs';
 import { LATEST_TAB_TITLE, LIKED_TAB_TITLE } from './broadcast_list/broadcast_list_state';
 
 /** The feed's tabs in header order. */
@@ -10,9 +10,9 @@ export class BroadcastState implements HeaderTabsState {
   selectedIndex = 0;
   readonly pageController = new PageViewController(0);
   /** Tabs shown at least once; a tab's list is made and loaded when it first shows. */
-  shownTabs: boolean[] = BROADCAST_TAB_TITLES.map((_, index) => index === 0);
+  readonly shownTabs = new ShownTabs(BROADCAST_TAB_TITLES.length);
 
   constructor() {
-    makeAutoObservable(this, { pageController: false });
+    makeAutoObservable(this, { pageController: false, shownTabs: false });
   }
 }

@@ -25,7 +25,7 @@ export const BroadcastPage = observer(function BroadcastPage() {
           controller={state.pageController}
           titles={BROADCAST_TAB_TITLES}
           renderPage={(index) =>
-            state.shownTabs[index] ? <BroadcastListPage title={BROADCAST_TAB_TITLES[index]} /> : null
+            state.shownTabs.isShown(index) ? <BroadcastListPage title={BROADCAST_TAB_TITLES[index]} /> : null
           }
           onPageChanged={logic.changeHeaderIndex2}
           onPageVisible={logic.showTab}

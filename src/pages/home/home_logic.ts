@@ -1,5 +1,5 @@
-import { makeAutoObservable, observable } from 'mobx';
-import { changeHeaderIndex, changeHeaderIndex2 } from '../../custom_widget/header_tabs';
+import { makeAutoObservable } from 'mobx';
+import { changeHeaderIndex, changeHeaderIndex2, ShownTabs } from '../../custom_widget/header_tabs';
 import type { Controller } from '../../platform/container';
 import type { HomeListLogic } from './home_list_logic';
 import { HOME_TITLES, type HomeState, type HomeTitle } from './home_state';
@@ -14,8 +14,8 @@ export interface HomeDeps {
 
 /** The home tab: the header, the page view of the three lists, and when each list is made. */
 export class HomeLogic implements Controller {
-  /** Titles whose list has been made; a list is made the first time it comes into view. */
-  private readonly made = observable.set<HomeTitle>();
+  /** Tabs whose list has been made; a list is made the first time it comes into view. */
+  private readonly made = new ShownTabs(HOME_TITLES.length);
 
   constructor(
     readonly state: HomeState,
@@ -47,15 +47,11 @@ export class HomeLogic implements Controller {
 
   /** Makes the list of that page unless it was made before; a list shown again keeps its rows. */
   showList(index: number): void {
-    const title = HOME_TITLES[index];
-    if (title === undefined || this.made.has(title)) return;
-    this.made.add(title);
-    this.deps.putList(title);
+    if (this.made.show(index)) this.deps.putList(HOME_TITLES[index]);
   }
 
   isListMade(index: number): boolean {
-    const title = HOME_TITLES[index];
-    return title !== undefined && this.made.has(title);
+    return this.made.isShown(index);
   }
 
   openSearch(): void {
