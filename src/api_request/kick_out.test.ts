@@ -30,7 +30,7 @@ describe('kick-out rule', () => {
     expect(toSignIn).not.toHaveBeenCalled();
     answer();
     await vi.waitFor(() => expect(toSignIn).toHaveBeenCalledTimes(1));
-    expect(Loading.error).toHaveBeenCalledWith('您的账号已在其他设备登陆！');
+    expect(Loading.error).toHaveBeenCalledWith('您的账号已在其他设备登陆！', { outlastsDismiss: true });
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe('kick-out rule', () => {
     { name: 'the server msg is shown', body: { code: -1, msg: '请重新登录' }, shown: '请重新登录' },
   ])('$name, goes to sign-in and rejects', async ({ body, shown }) => {
     await expect(applyKickOut(body)).rejects.toBeInstanceOf(KickedOutError);
-    expect(Loading.error).toHaveBeenCalledWith(shown);
+    expect(Loading.error).toHaveBeenCalledWith(shown, { outlastsDismiss: true });
     expect(toSignIn).toHaveBeenCalledTimes(1);
   });
 
@@ -109,7 +109,7 @@ describe('endpoints over loopback', () => {
   it('kicks out on code -1 under safeCall: one error toast, sign-in, null, sign-in record kept', async () => {
     server.force({ path: '/appapi/Sundry/wxlist', code: -1 });
     expect(await safeCall(WxListRequestDao.reqWXAppid())).toBeNull();
-    expect(Loading.error).toHaveBeenCalledWith('您的账号已在其他设备登陆！');
+    expect(Loading.error).toHaveBeenCalledWith('您的账号已在其他设备登陆！', { outlastsDismiss: true });
     expect(Loading.toast).not.toHaveBeenCalled();
     expect(toSignIn).toHaveBeenCalledTimes(1);
     expect(StoreService.instance.requireBox().containsKey('loginInfo')).toBe(true);

@@ -46,7 +46,8 @@ export async function applyKickOut(body: unknown): Promise<ApiReply> {
   }
   heldUntil
     .then(() => {
-      Loading.error(msg ?? KICK_OUT_FALLBACK);
+      // The page that waited on the request may dismiss its loading layer next; the message stays.
+      Loading.error(msg ?? KICK_OUT_FALLBACK, { outlastsDismiss: true });
       return kickOutPort.toSignIn();
     })
     .catch((error: unknown) => printLog(`Error: kick-out navigation failed: ${String(error)}`));

@@ -20,8 +20,13 @@ function announce(kind: ToastKind, message: string): void {
   for (const listener of [...toastListeners]) listener(kind, message);
 }
 
+/** Set while a toast must outlast a dismiss of the loading layer (a kick-out's message). */
+let keptToast: ReturnType<typeof setTimeout> | undefined;
+
 // Logic tests run without the views: listeners still hear every toast.
-function showToast(request: ToastRequest): void {
+function showToast(request: ToastRequest, outlastsDismiss = false): void {
+  clearTimeout(keptToast);
+  keptToast = outlastsDismiss ? setTimeout(() => (keptToast = undefined), request.duration) : undefined;
   overlayPainter()?.showToast(request);
 }
 
@@ -31,7 +36,9 @@ export const Loading = {
     announce('loading', status ?? '');
     showToast({ icon: 'loading', content: status, duration: 0, maskClickable: false });
   },
+  /** Takes the loading layer down; a toast shown to outlast it stays its 2 s. */
   dismiss(): void {
+    if (keptToast !== undefined) return;
     overlayPainter()?.clearToasts();
   },
   toast(message: string): void {
@@ -42,9 +49,13 @@ export const Loading = {
     announce('success', message);
     showToast({ icon: 'success', content: message, duration: toastMs });
   },
-  error(message: string): void {
+  /**
+   * With `outlastsDismiss`, a dismiss of the loading layer by the caller that was waiting (the page
+   * a kick-out leaves) does not take the message away before it has been read.
+   */
+  error(message: string, { outlastsDismiss = false }: { outlastsDismiss?: boolean } = {}): void {
     announce('error', message);
-    showToast({ icon: 'fail', content: message, duration: toastMs });
+    showToast({ icon: 'fail', content: message, duration: toastMs }, outlastsDismiss);
   },
 };
 
@@ -161,6 +172,8 @@ export function showSnackbar(title: string, message: string, options: SnackbarOp
 
 /** Closes every dialog and sheet and drops toasts; component tests call it between cases. */
 export function clearOverlays(): void {
+  clearTimeout(keptToast);
+  keptToast = undefined;
   overlayStack.closeAll();
   overlayStore.clear();
   overlayPainter()?.clearToasts();

@@ -63,6 +63,19 @@ function visibleToasts(): string[] {
 
 describe('toasts and snackbars', () => {
   // The dismissed loading layer used to fade out under the next toast, both visible at once.
+  // A kick-out's message used to vanish when the page that waited dismissed its loading layer.
+  it('keeps an error shown to outlast a dismiss, while a plain one goes', async () => {
+    Loading.show('正在加载...');
+    Loading.error('您的账号已在其他设备登陆！', { outlastsDismiss: true });
+    await screen.findByText('您的账号已在其他设备登陆！');
+    Loading.dismiss();
+    expect(visibleToasts()).toEqual(['您的账号已在其他设备登陆！']);
+    Loading.error('请求失败，请重试');
+    await screen.findByText('请求失败，请重试');
+    Loading.dismiss();
+    expect(visibleToasts()).toEqual([]);
+  });
+
   it('takes a dismissed loading layer off at once, so only the toast after it shows', async () => {
     Loading.show('正在登录...');
     await screen.findByText('正在登录...');
