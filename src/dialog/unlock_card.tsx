@@ -109,3 +109,16 @@ export function MemberCentreButton({ close }: { close: () => void }) {
     />
   );
 }
+
+/** "确定": closes the dialog, then runs the dialog's callback. */
+export function ConfirmButton({ close, onConfirm }: { close: () => void; onConfirm: () => void }) {
+  return (
+    <UnlockCardButton
+      text="确定"
+      onClick={() => {
+        close();
+        onConfirm();
+      }}
+    />
+  );
+}

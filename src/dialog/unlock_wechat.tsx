@@ -1,7 +1,7 @@
 import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
 import { showDialog } from '../platform/overlay';
 import { w } from '../platform/screen';
-import { UnlockCard, UnlockCardButton, UnlockCardText } from './unlock_card';
+import { ConfirmButton, UnlockCard, UnlockCardText } from './unlock_card';
 
 export const UnlockWechatDialog = {
   /** A message with "确定", which closes the dialog and then runs the callback. */
@@ -12,13 +12,7 @@ export const UnlockWechatDialog = {
         <div style={{ height: w(16) }} />
         <UnlockCardText>{message}</UnlockCardText>
         <div style={{ height: w(24) }} />
-        <UnlockCardButton
-          text="确定"
-          onClick={() => {
-            close();
-            callback();
-          }}
-        />
+        <ConfirmButton close={close} onConfirm={callback} />
       </UnlockCard>
     ));
   },
