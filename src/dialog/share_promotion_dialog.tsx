@@ -1,9 +1,9 @@
-import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
 import { CustomLoadImage } from '../custom_widget/load_image';
 import { Loading, showDialog } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
 import { type WeChatSdk, weChatSdk } from '../platform/sdk/wechat';
 import { ImageSaver } from '../utils/image_saver';
+import { DialogFrame } from './dialog_frame';
 
 export interface SharePromotionDeps {
   saveToGallery: (url: string) => Promise<boolean>;
@@ -51,51 +51,41 @@ export const SharePromotionDialog = {
   /** The poster with its save and share buttons; a tap outside or the close picture closes it. */
   showCustomDialog(poster: string, deps: SharePromotionDeps = defaultDeps): Promise<void> {
     return showDialog<void>((close) => (
-      <div
-        role="dialog"
-        aria-label="分享海报"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      <DialogFrame
+        label="分享海报"
+        cardStyle={{ position: 'relative', width: w(270), height: w(580) }}
+        onClose={() => close()}
       >
-        <div style={{ position: 'relative', width: w(270), height: w(580) }}>
-          <CustomLoadImage url={poster} width={270} height={580} fit="fill" />
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: w(16),
-              display: 'flex',
-              justifyContent: 'space-evenly',
-            }}
-          >
-            <button
-              type="button"
-              onClick={() => void savePoster(poster, deps)}
-              style={{ ...buttonStyle, background: '#FFFFFF', color: '#F0506E' }}
-            >
-              保存海报
-            </button>
-            <button
-              type="button"
-              onClick={() => {
-                close();
-                void sharePoster(poster, deps);
-              }}
-              style={{ ...buttonStyle, background: '#1AAD19', color: '#FFFFFF' }}
-            >
-              微信分享
-            </button>
-          </div>
-        </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{ marginTop: w(21), padding: 0, border: 'none', background: 'none', lineHeight: 0 }}
+        <CustomLoadImage url={poster} width={270} height={580} fit="fill" />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: w(16),
+            display: 'flex',
+            justifyContent: 'space-evenly',
+          }}
         >
-          <CustomLoadAssetImage name="dialog_cancel" width={30} height={30} />
-        </button>
-      </div>
+          <button
+            type="button"
+            onClick={() => void savePoster(poster, deps)}
+            style={{ ...buttonStyle, background: '#FFFFFF', color: '#F0506E' }}
+          >
+            保存海报
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              close();
+              void sharePoster(poster, deps);
+            }}
+            style={{ ...buttonStyle, background: '#1AAD19', color: '#FFFFFF' }}
+          >
+            微信分享
+          </button>
+        </div>
+      </DialogFrame>
     )).then(() => undefined);
   },
 };
