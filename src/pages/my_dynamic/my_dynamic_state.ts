@@ -1,8 +1,6 @@
+import { SHOWN_POST_PICTURES } from '../../custom_widget/post_pictures';
 import type { BroadcastListEntity } from '../../model/broadcast_list_entity';
 import { Tools } from '../../utils/tools';
-
-/** Most pictures a card shows; the rest of a post's pictures stay out. */
-export const CARD_PICTURES = 9;
 
 /** What one own-post card shows. */
 export interface MyDynamicCard {
@@ -10,6 +8,7 @@ export interface MyDynamicCard {
   time: string;
   likes: string;
   content: string;
+  /** The first pictures of the post; own cards show them without a tap action. */
   pictures: string[];
 }
 
@@ -18,6 +17,6 @@ export function myDynamicCard(post: BroadcastListEntity): MyDynamicCard {
     time: Tools.timestampToString(post.createTime),
     likes: String(post.likeNum),
     content: post.content,
-    pictures: post.pictureUrls().slice(0, CARD_PICTURES),
+    pictures: post.pictureUrls().slice(0, SHOWN_POST_PICTURES),
   };
 }
