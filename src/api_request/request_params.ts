@@ -1,3 +1,4 @@
+import { isJsonObject } from '../utils/json_object';
 import type { CustomBaseRequest } from './base_request';
 import type { ApiReply } from './reply';
 
@@ -20,5 +21,5 @@ export function addParams<R extends CustomBaseRequest>(request: R, entries: Iter
 
 /** The body as an envelope; a body that is not a JSON object reads as one without code. */
 export function replyOf(body: unknown): ApiReply {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as ApiReply) : {};
+  return isJsonObject(body) ? (body as ApiReply) : {};
 }

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../utils/json_object';
 import { JsonReader, jsonInOrder } from './json_reader';
 
 type IntKey =
@@ -82,10 +83,7 @@ export class BroadcastListEntity {
   /** Every picture address in order: items are addresses or maps holding `url`; anything else gives "". */
   pictureUrls(): string[] {
     return this.url.map((item) => {
-      const value =
-        typeof item === 'object' && item !== null && !Array.isArray(item)
-          ? (item as Record<string, unknown>).url
-          : item;
+      const value = isJsonObject(item) ? item.url : item;
       return typeof value === 'string' ? value : '';
     });
   }

@@ -1,3 +1,5 @@
+import { isJsonObject } from '../utils/json_object';
+
 /** A JSON value that does not have the type its record expects. */
 export class JsonTypeError extends Error {
   constructor(record: string, key: string, expected: string, got: unknown) {
@@ -14,10 +16,6 @@ function describe(value: unknown): string {
   return `${typeof value} ${String(value)}`;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Reads the members of one record from a JSON object. Null and missing keys give undefined;
  * any other value of the wrong JSON type throws, which fails the whole read.
@@ -29,7 +27,7 @@ export class JsonReader {
     json: unknown,
     private readonly record: string,
   ) {
-    if (!isObject(json)) throw new JsonTypeError(record, '(record)', 'an object', json);
+    if (!isJsonObject(json)) throw new JsonTypeError(record, '(record)', 'an object', json);
     this.json = json;
   }
 
@@ -72,7 +70,7 @@ export class JsonReader {
 
   /** A nested object, read by `read`. */
   object<T>(key: string, read: (json: Record<string, unknown>) => T): T | undefined {
-    const value = this.take(key, 'an object', isObject);
+    const value = this.take(key, 'an object', isJsonObject);
     return value === undefined ? undefined : read(value);
   }
 

@@ -1,4 +1,5 @@
 import { GetCityNameRequestDao } from '../api_request/request/get_city_name_request';
+import { isJsonObject } from './json_object';
 import { md5Hex } from './md5';
 
 const MINUTE = 60;
@@ -20,10 +21,6 @@ function two(value: number): string {
 
 function sameDate(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const Tools = {
@@ -96,8 +93,8 @@ export const Tools = {
   async getCityName(latitude: number, longitude: number): Promise<Record<string, unknown> | null> {
     try {
       const reply: unknown = await GetCityNameRequestDao.getCityName(latitude, longitude);
-      if (!isPlainObject(reply)) return null;
-      return isPlainObject(reply.data) ? reply.data : null;
+      if (!isJsonObject(reply)) return null;
+      return isJsonObject(reply.data) ? reply.data : null;
     } catch (error) {
       console.debug('getCityName failed: ', error);
       return null;

@@ -1,4 +1,5 @@
 import { locationChannel, type MethodChannel } from '../platform/location';
+import { isJsonObject } from '../utils/json_object';
 import { GpsEntity } from './gps_entity';
 
 /** Where the coordinate comes from; one process-wide instance. */
@@ -26,12 +27,8 @@ export class MethodChannelZLocation extends ZLocationPlatform {
 
   async getCoordinate(): Promise<Record<string, unknown>> {
     const reply = await this.channel().invokeMethod('getCoordinate', { accuracy: 1 });
-    return isMap(reply) ? reply : {};
+    return isJsonObject(reply) ? reply : {};
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const ZLocation = {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
 import type { Controller } from '../../platform/container';
+import { isJsonObject } from '../../utils/json_object';
 import type { GpsEntity } from '../../z_location/gps_entity';
 import { type CityGroup, type CityMap, CityPageState } from './city_page_state';
 
@@ -14,14 +15,10 @@ export interface CityPageDeps {
   close: (city: CityMap) => void;
 }
 
-function isMap(value: unknown): value is CityMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Rows the page can show: city maps carrying a text name. */
 function cityRows(value: unknown): CityMap[] {
   return Array.isArray(value)
-    ? value.filter((city): city is CityMap => isMap(city) && typeof city.name === 'string')
+    ? value.filter((city): city is CityMap => isJsonObject(city) && typeof city.name === 'string')
     : [];
 }
 
@@ -58,12 +55,12 @@ export class CityPageLogic implements Controller {
       console.debug('region list failed: ', error);
       return;
     }
-    if (this.closed || reply.code !== 200 || !isMap(reply.data)) return;
+    if (this.closed || reply.code !== 200 || !isJsonObject(reply.data)) return;
     // A null list reads as an absent one.
     const list = reply.data.list ?? {};
     const hotList = reply.data.hot_list ?? [];
     // A list that is not a map, or hot cities that are not a list, leave what is shown.
-    if (!isMap(list) || !Array.isArray(hotList)) return;
+    if (!isJsonObject(list) || !Array.isArray(hotList)) return;
     const groups: CityGroup[] = Object.entries(list).map(([key, cities]) => ({
       key,
       cities: cityRows(cities),
@@ -96,7 +93,7 @@ export class CityPageLogic implements Controller {
     }
     if (this.closed) return;
     runInAction(() => {
-      this.state.locatedCity = isMap(city) && typeof city.name === 'string' ? city : null;
+      this.state.locatedCity = isJsonObject(city) && typeof city.name === 'string' ? city : null;
     });
   }
 

@@ -5,6 +5,7 @@ import { BroadcastListEntity } from '../../model/broadcast_list_entity';
 import { DetailUserInfoEntity } from '../../model/detail_user_info_entity';
 import type { Controller } from '../../platform/container';
 import type { EventSubscription } from '../../utils/event_bus_util';
+import { isJsonObject } from '../../utils/json_object';
 import { valueText } from '../../utils/value_text';
 import { DetailState } from './detail_state';
 import type { SocialAccountFlow } from './social_account_helper';
@@ -45,9 +46,7 @@ const PHOTO_UNLOCK = '2';
 
 function dataOf(reply: ApiReply): Record<string, unknown> | undefined {
   const { data } = reply;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : undefined;
+  return isJsonObject(data) ? data : undefined;
 }
 
 function logFailure(deps: DetailDeps, what: string, error: unknown): void {

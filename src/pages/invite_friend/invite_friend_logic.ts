@@ -3,6 +3,7 @@ import type { ApiReply } from '../../api_request/reply';
 import { safeCall } from '../../api_request/safe_request';
 import type { WeChatSdk } from '../../platform/sdk/wechat';
 import { RecordRefreshController } from '../../refresh_controller/custom_refresh_controller';
+import { isJsonObject } from '../../utils/json_object';
 import { InviteFriendState, type ShareData } from './invite_friend_state';
 
 export interface InviteFriendDeps {
@@ -31,10 +32,6 @@ class NoReplyError extends Error {
   }
 }
 
-function isMap(value: unknown): value is ShareData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const INVITE_TITLE = '同城搭子上ravik!';
 
 /** The invitation page: the member's record with pull-down refresh, copying, sharing and the poster. */
@@ -59,7 +56,7 @@ export class InviteFriendLogic extends RecordRefreshController<ShareData> {
     );
     if (reply === null) throw kickedOut ? new KickedOutError() : new NoReplyError();
     if (reply.code !== 200) return this.state.shareData;
-    return isMap(reply.data) ? reply.data : {};
+    return isJsonObject(reply.data) ? reply.data : {};
   }
 
   get inviteCode(): string {

@@ -12,6 +12,7 @@ import { imCredentials } from '../../service/im_credentials';
 import { bytesToBase64 } from '../../utils/base64';
 import { birthdayFirst, birthdayLast, birthdayStart } from '../../utils/birthday_range';
 import { errorText } from '../../utils/error_text';
+import { isJsonObject } from '../../utils/json_object';
 import { RegisterState } from './register_state';
 
 /** The registration gives up waiting after this long; the request itself runs on. */
@@ -50,10 +51,6 @@ export interface RegisterDeps {
   box: () => Box;
   offAllNamed: (name: string) => void;
   now: () => Date;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function logFailure(what: string): (error: unknown) => void {
@@ -119,7 +116,8 @@ export class RegisterLogic implements Controller {
       this.deps.imagePicker.release(path);
     }
     if (this.closed || reply.code !== 200) return;
-    const url = isMap(reply.data) && typeof reply.data.absoluteUrl === 'string' ? reply.data.absoluteUrl : '';
+    const url =
+      isJsonObject(reply.data) && typeof reply.data.absoluteUrl === 'string' ? reply.data.absoluteUrl : '';
     runInAction(() => {
       this.state.imageString = url;
     });
@@ -136,7 +134,7 @@ export class RegisterLogic implements Controller {
 
   async chooseCity(): Promise<void> {
     const result = await this.deps.chooseCity();
-    if (isMap(result) && !this.closed) this.setCityData(result);
+    if (isJsonObject(result) && !this.closed) this.setCityData(result);
   }
 
   setCityData(map: Record<string, unknown>): void {
