@@ -1,5 +1,8 @@
 import { sp, w } from '../platform/screen';
 
+/** The app's pink gradient of the sign-in road's main buttons. */
+export const primaryGradient = 'linear-gradient(90deg, #FF86A6, #FF4F7B)';
+
 /** The app's dark-red accent gradient of main buttons and chosen chips. */
 export const darkRedGradient = 'linear-gradient(90deg, #A2181A, #7A0002)';
 

@@ -1,3 +1,4 @@
+import { primaryGradient } from '../custom_widget/gradient_button';
 import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
 import { type PreferencesPort, preferences } from '../platform/device/preferences';
 import { showDialog } from '../platform/overlay';
@@ -41,7 +42,7 @@ export function WelcomeCard({ onClose }: { onClose: () => void }) {
           height: w(44),
           border: 'none',
           borderRadius: w(22),
-          background: 'linear-gradient(90deg, #FF86A6, #FF4F7B)',
+          background: primaryGradient,
           color: '#FFFFFF',
           fontSize: sp(16),
         }}

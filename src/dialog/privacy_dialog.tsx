@@ -1,3 +1,4 @@
+import { primaryGradient } from '../custom_widget/gradient_button';
 import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
 import type { ConsentChoice } from '../pages/splash/splash_logic';
 import { AgreementLinkText } from '../pages/webview/agreement_link_text';
@@ -64,7 +65,7 @@ export function PrivacyDialogView({ close }: PrivacyDialogViewProps) {
           height: w(42),
           border: 'none',
           borderRadius: w(21),
-          background: 'linear-gradient(90deg, #FF86A6, #FF4F7B)',
+          background: primaryGradient,
           color: '#fff',
           fontSize: sp(15),
         }}

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { CustomTextField } from '../../custom_widget/custom_textfield';
+import { primaryGradient } from '../../custom_widget/gradient_button';
 import { useController } from '../../platform/container';
 import { h, sp, w } from '../../platform/screen';
 import { AgreementLinkText } from '../webview/agreement_link_text';
 import { privacyPolicy, userAgreement } from '../webview/agreement_links';
 import { LoginLogic } from './login_logic';
-
-export const primaryGradient = 'linear-gradient(90deg, #FF86A6, #FF4F7B)';
 
 const fieldRow: CSSProperties = {
   display: 'flex',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { CustomSwitch } from '../../custom_widget/custom_switch';
 import { CustomTextField } from '../../custom_widget/custom_textfield';
+import { primaryGradient } from '../../custom_widget/gradient_button';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { CustomLoadImage } from '../../custom_widget/load_image';
 import type { TextController } from '../../custom_widget/text_controller';
@@ -170,7 +171,7 @@ export const RegisterView = observer(function RegisterView() {
             marginTop: w(36),
             border: 'none',
             borderRadius: w(24),
-            background: 'linear-gradient(90deg, #FF86A6, #FF4F7B)',
+            background: primaryGradient,
             color: '#FFFFFF',
             fontSize: sp(17),
           }}

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { CustomTextField } from '../../custom_widget/custom_textfield';
+import { primaryGradient } from '../../custom_widget/gradient_button';
 import type { TextController } from '../../custom_widget/text_controller';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
-import { primaryGradient } from '../login/login_view';
 import { maxPasswordLength, passwordHint, SetPasswordLogic } from './set_password_logic';
 
 const rowStyle: CSSProperties = {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { primaryGradient } from '../../custom_widget/gradient_button';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
-import { primaryGradient } from '../login/login_view';
 import { SplashLogic, storeFailedText } from './splash_logic';
 
 /** Covers the splash while the box can't be used: a waiting message, or a failure with "重试". */
