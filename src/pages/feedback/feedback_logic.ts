@@ -1,9 +1,8 @@
-import { KickedOutError } from '../../api_request/kick_out';
+import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
 import { outcomeText } from '../../api_request/reply_text';
 import { TextController } from '../../custom_widget/text_controller';
 import type { Controller } from '../../platform/container';
-import { errorText } from '../../utils/error_text';
 import { FeedbackState } from './feedback_state';
 
 /** Longest feedback text; further input is refused. */
@@ -42,18 +41,8 @@ export class FeedbackLogic implements Controller {
 
   /** A failed send takes the overlay down and keeps the text for another try. */
   async commit(): Promise<void> {
-    this.deps.showLoading();
-    let reply: ApiReply;
-    try {
-      reply = await this.deps.feedback(this.textController.text);
-    } catch (error) {
-      // A kick-out has shown its own message and left the page.
-      if (error instanceof KickedOutError) return;
-      this.deps.dismissLoading();
-      this.deps.toast(errorText(error));
-      return;
-    }
-    this.deps.dismissLoading();
+    const reply = await loadingCall(this.deps, () => this.deps.feedback(this.textController.text));
+    if (!reply) return;
     this.deps.toast(outcomeText(reply, '提交成功'));
     if (reply.code === 200 && !this.closed) this.deps.back();
   }

@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
-import { KickedOutError } from '../../api_request/kick_out';
+import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
 import { outcomeText } from '../../api_request/reply_text';
 import type { UserInfoEntity } from '../../model/user_info_entity';
 import { CustomRefreshController } from '../../refresh_controller/custom_refresh_controller';
-import { errorText } from '../../utils/error_text';
 import { MyAlbumState } from './my_album_state';
 
 /** Photo status as the server names it. */
@@ -71,17 +70,7 @@ export class MyAlbumLogic extends CustomRefreshController {
 
   /** A failed delete takes "删除中..." down and says why; a refusal says nothing. */
   async deleteAlbum(id: string): Promise<void> {
-    this.deps.showLoading('删除中...');
-    let reply: ApiReply;
-    try {
-      reply = await this.deps.deleteAlbum(id);
-    } catch (error) {
-      if (error instanceof KickedOutError) return;
-      this.deps.dismissLoading();
-      this.deps.toast(errorText(error));
-      return;
-    }
-    this.deps.dismissLoading();
-    if (reply.code === 200) this.refresh({ inPlace: true });
+    const reply = await loadingCall(this.deps, () => this.deps.deleteAlbum(id), '删除中...');
+    if (reply?.code === 200) this.refresh({ inPlace: true });
   }
 }

@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { KickedOutError } from '../../api_request/kick_out';
+import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
 import { TextController } from '../../custom_widget/text_controller';
 import { CityEntity } from '../../model/city_entity';
 import type { MyUserInfoEntity } from '../../model/my_user_info_entity';
 import type { Controller } from '../../platform/container';
-import { errorText } from '../../utils/error_text';
 import { UserInfoEditState } from './user_info_edit_state';
 
 /** Longest nickname and WeChat id; longer input is refused. */
@@ -200,18 +199,8 @@ export class UserInfoEditLogic implements Controller {
       this.deps.toast(problem);
       return;
     }
-    this.deps.showLoading();
-    let reply: ApiReply;
-    try {
-      reply = await this.deps.updateUserInfo(this.saveParams);
-    } catch (error) {
-      // A kick-out has put its own message in the overlay's place.
-      if (error instanceof KickedOutError) return;
-      this.deps.dismissLoading();
-      this.deps.toast(errorText(error));
-      return;
-    }
-    this.deps.dismissLoading();
+    const reply = await loadingCall(this.deps, () => this.deps.updateUserInfo(this.saveParams));
+    if (!reply) return;
     this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '');
     if (reply.code !== 200) return;
     this.deps
