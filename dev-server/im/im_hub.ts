@@ -82,9 +82,34 @@ export class ImHub {
   /** Stores the message and delivers it now, or queues it until the receiver's next login. */
   send(from: string, to: string, body: ImMessageBody, attributes?: Record<string, string>): WireMessage {
     if (!this.accounts.has(to)) throw new HubError('noSuchAccount', `account ${to} does not exist`);
-    this.seq += 1;
     // Strictly increasing, so history order never depends on two messages sharing a millisecond.
     this.lastTime = Math.max(Date.now(), this.lastTime + 1);
+    const message = this.store(from, to, body, attributes);
+    const session = this.sessions.get(to);
+    if (session) session.push({ event: 'messages', messages: [message] });
+    else this.offline.set(to, [...(this.offline.get(to) ?? []), message]);
+    return message;
+  }
+
+  /** A past conversation at once: `count` texts from `from` to `to`, stored but never delivered. */
+  seedHistory(from: string, to: string, count: number): void {
+    if (!this.accounts.has(from) || !this.accounts.has(to))
+      throw new HubError('noSuchAccount', `account ${from} or ${to} does not exist`);
+    const start = Math.max(Date.now() - count * 60_000, this.lastTime + 1);
+    for (let n = 0; n < count; n++) {
+      this.lastTime = Math.max(start + n * 60_000, this.lastTime + 1);
+      this.store(from, to, { kind: 'text', content: `历史消息 ${n + 1}` });
+    }
+  }
+
+  /** Files a new message at `lastTime` in its conversation and the hub's indexes, undelivered. */
+  private store(
+    from: string,
+    to: string,
+    body: ImMessageBody,
+    attributes?: Record<string, string>,
+  ): WireMessage {
+    this.seq += 1;
     const message: WireMessage = {
       msgId: String(1_000_000 + this.seq),
       from,
@@ -100,35 +125,7 @@ export class ImHub {
     this.conversations.set(key, list);
     this.byId.set(message.msgId, message);
     this.all.push(message);
-    const session = this.sessions.get(to);
-    if (session) session.push({ event: 'messages', messages: [message] });
-    else this.offline.set(to, [...(this.offline.get(to) ?? []), message]);
     return message;
-  }
-
-  /** A past conversation at once: `count` texts from `from` to `to`, stored but never delivered. */
-  seedHistory(from: string, to: string, count: number): void {
-    if (!this.accounts.has(from) || !this.accounts.has(to))
-      throw new HubError('noSuchAccount', `account ${from} or ${to} does not exist`);
-    const key = conversationKey(from, to);
-    const list = this.conversations.get(key) ?? [];
-    const start = Math.max(Date.now() - count * 60_000, this.lastTime + 1);
-    for (let n = 0; n < count; n++) {
-      this.seq += 1;
-      this.lastTime = Math.max(start + n * 60_000, this.lastTime + 1);
-      const message: WireMessage = {
-        msgId: String(1_000_000 + this.seq),
-        from,
-        to,
-        serverTime: this.lastTime,
-        hasReadAck: false,
-        body: { kind: 'text', content: `历史消息 ${n + 1}` },
-      };
-      list.push(message);
-      this.byId.set(message.msgId, message);
-      this.all.push(message);
-    }
-    this.conversations.set(key, list);
   }
 
   /** One page of the conversation of `userId` with `peer`, newest first, older than `cursor`. */
