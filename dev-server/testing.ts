@@ -12,6 +12,14 @@ import type { World } from './world';
 
 export type { ForceSpec, RequestRecord };
 
+/** The envelope of a stand-in reply; each route answers its own data shape. */
+export interface TestReply {
+  code: number;
+  msg: string;
+  // biome-ignore lint/suspicious/noExplicitAny: tests read a few members of each route's own data
+  data: any;
+}
+
 export interface TestServer {
   /** Base URL without a trailing slash. */
   url: string;
@@ -22,6 +30,8 @@ export interface TestServer {
   clearRequests(): void;
   /** Forces the next reply (or `times` replies) of a path. */
   force(spec: ForceSpec): void;
+  /** Posts a body in-process, with the token header when given; anything but HTTP 200 throws. */
+  post<T = TestReply>(path: string, body: unknown, tt?: string): Promise<T>;
   /** Fresh world, no forced replies, empty request log. */
   reset(): void;
   close(): Promise<void>;
@@ -37,6 +47,16 @@ export async function startTestServer(): Promise<TestServer> {
     requests: (path) => server.control.requests(path),
     clearRequests: () => server.control.clearRequests(),
     force: (spec) => server.control.force(spec),
+    post: async <T>(path: string, body: unknown, tt?: string): Promise<T> => {
+      const reply = await server.app.inject({
+        method: 'POST',
+        url: path,
+        payload: body as object,
+        headers: tt === undefined ? {} : { tt },
+      });
+      if (reply.statusCode !== 200) throw new Error(`${path}: HTTP ${reply.statusCode}`);
+      return reply.json() as T;
+    },
     reset: () => server.reset(),
     close: () => server.app.close(),
     server,

@@ -53,15 +53,8 @@ describe('chat log', () => {
 });
 
 describe('customer service and seeded histories', () => {
-  async function post(url: string, payload: object, tt?: string) {
-    const reply = await server.server.app.inject({
-      method: 'POST',
-      url,
-      payload,
-      headers: tt === undefined ? {} : { tt },
-    });
-    return reply.json() as { code: number; data: Record<string, unknown> };
-  }
+  const post = (url: string, payload: object, tt?: string) =>
+    server.post<{ code: number; data: Record<string, unknown> }>(url, payload, tt);
 
   it('the customer-service account has a profile and takes chat logs', async () => {
     const profile = await post('/appapi/User/userInfo', { id: '596028' }, 'token-1002-seed');

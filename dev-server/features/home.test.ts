@@ -10,15 +10,7 @@ interface ListReply {
   data: { data: Record<string, unknown>[]; total: number };
 }
 
-async function post(path: string, body: unknown, tt = 'token-1001-seed'): Promise<ListReply> {
-  const reply = await server.server.app.inject({
-    method: 'POST',
-    url: path,
-    payload: body as object,
-    headers: { tt },
-  });
-  return reply.json() as ListReply;
-}
+const post = (path: string, body: unknown, tt = 'token-1001-seed') => server.post<ListReply>(path, body, tt);
 
 const home = { categroy: 1, show_type: 2, is_online: 1, level: -1, per_page: 10, area_id: -1 };
 const shanghai = { latitude: 31.23, longitude: 121.47 };

@@ -3,19 +3,12 @@ import { startTestServer, type TestServer } from '../testing';
 
 let server: TestServer;
 
-async function post(path: string, body: unknown, tt?: string) {
-  const reply = await server.server.app.inject({
-    method: 'POST',
-    url: path,
-    payload: body as object,
-    headers: tt === undefined ? {} : { tt },
-  });
-  return reply.json() as {
-    code: number;
-    msg: string;
-    data: { data: Record<string, unknown>[]; total: number };
-  };
-}
+const post = (path: string, body: unknown, tt?: string) =>
+  server.post<{ code: number; msg: string; data: { data: Record<string, unknown>[]; total: number } }>(
+    path,
+    body,
+    tt,
+  );
 
 beforeAll(async () => {
   server = await startTestServer();

@@ -8,23 +8,7 @@ const PNG =
   'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 let server: TestServer;
 
-interface Reply {
-  code: number;
-  msg: string;
-  // biome-ignore lint/suspicious/noExplicitAny: each route answers its own data shape; tests read a few members
-  data: any;
-}
-
-async function post(path: string, body: unknown, tt: string): Promise<Reply> {
-  const reply = await server.server.app.inject({
-    method: 'POST',
-    url: path,
-    payload: body as object,
-    headers: { tt },
-  });
-  expect(reply.statusCode).toBe(200);
-  return reply.json();
-}
+const post = (path: string, body: unknown, tt: string) => server.post(path, body, tt);
 
 const userCenter = (tt: string, id: string) => post('/appapi/User/userCenter', { id }, tt);
 

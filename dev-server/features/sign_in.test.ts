@@ -6,23 +6,7 @@ import { startTestServer, type TestServer } from '../testing';
 const NEW_PHONE = '13900000000';
 let server: TestServer;
 
-interface Reply {
-  code: number;
-  msg: string;
-  // biome-ignore lint/suspicious/noExplicitAny: each route answers its own data shape; tests read a few members
-  data: any;
-}
-
-async function post(path: string, body: unknown, tt?: string): Promise<Reply> {
-  const reply = await server.server.app.inject({
-    method: 'POST',
-    url: path,
-    payload: body as object,
-    headers: tt === undefined ? {} : { tt },
-  });
-  expect(reply.statusCode).toBe(200);
-  return reply.json();
-}
+const post = (path: string, body: unknown, tt?: string) => server.post(path, body, tt);
 
 function proof(payload: Record<string, unknown>): string {
   return RsaEncryptDecrypt.rsaEncrypt(JSON.stringify(payload));

@@ -10,23 +10,7 @@ const WOMAN = { mid: 1001, phone: '13800138000', tt: 'token-1001-seed' };
 const MAN = { mid: 1002, phone: '13800138001', tt: 'token-1002-seed' };
 let server: TestServer;
 
-interface Reply {
-  code: number;
-  msg: string;
-  // biome-ignore lint/suspicious/noExplicitAny: each route answers its own data shape; tests read a few members
-  data: any;
-}
-
-async function post(path: string, body: unknown, tt?: string): Promise<Reply> {
-  const reply = await server.server.app.inject({
-    method: 'POST',
-    url: path,
-    payload: body as object,
-    headers: tt === undefined ? {} : { tt },
-  });
-  expect(reply.statusCode).toBe(200);
-  return reply.json();
-}
+const post = (path: string, body: unknown, tt?: string) => server.post(path, body, tt);
 
 const userCenter = (who: typeof WOMAN) => post('/appapi/User/userCenter', { id: String(who.mid) }, who.tt);
 

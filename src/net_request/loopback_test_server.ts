@@ -44,6 +44,7 @@ export function withLoopbackServer(seed: LoopbackSeed): TestServer {
     requests: (path) => current().requests(path),
     clearRequests: () => current().clearRequests(),
     force: (spec) => current().force(spec),
+    post: (path, body, tt) => current().post(path, body, tt),
     reset: () => current().reset(),
     close: () => current().close(),
   };
