@@ -165,14 +165,18 @@ const MainList = observer(function MainList({ logic }: { logic: ChatLogic }) {
       onLoadMore={() => logic.onLoadMore()}
       hasMore={logic.older === 'idle'}
       fillFromBottom={list.length > SHORT_LIST_MAX}
-    >
-      {rows.map((row) => (
-        <div key={row.key} className="chat-list-row">
-          {row.timeLabel !== null && <div className="chat-time-label">{row.timeLabel}</div>}
-          <MessageBubble {...row.bubble} />
-        </div>
-      ))}
-    </ReversedPullRefreshView>
+      count={rows.length}
+      rowKey={(index) => rows[index].key}
+      renderRow={(index) => {
+        const row = rows[index];
+        return (
+          <>
+            {row.timeLabel !== null && <div className="chat-time-label">{row.timeLabel}</div>}
+            <MessageBubble {...row.bubble} />
+          </>
+        );
+      }}
+    />
   );
 });
 
