@@ -126,5 +126,6 @@ test('the emoji panel and the customer-service chat', async ({ page }) => {
   await page.clock.runFor(2000);
   await expect(page.getByRole('dialog', { name: '聊天提醒' })).toHaveCount(0);
   await expect(chat(page).locator('.chat-header')).toHaveCount(0);
-  await screenshot(page, 'chat_service_peer');
+  await page.clock.resume();
+  await screenshotAtRest(page, '/chat_page', 'chat_service_peer');
 });
