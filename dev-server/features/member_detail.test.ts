@@ -66,9 +66,9 @@ describe('detail record', () => {
     expect((await call('/appapi/User/userInfo', payload)).code).toBe(400);
   });
 
-  it('answers -1 to a replaced token and 404 to an unknown member', async () => {
+  it('answers -1 to a replaced token and 400 "用户不存在" to an unknown member', async () => {
     expect((await detail(1003, 'token-stale')).code).toBe(-1);
-    expect((await detail(9999)).code).toBe(404);
+    expect(await detail(9999)).toMatchObject({ code: 400, msg: '用户不存在' });
   });
 });
 

@@ -16,7 +16,7 @@ import { ageAndSign } from './user_center';
 /** The contact account as it reads until the viewer has unlocked it. */
 export const LOCKED_WECHAT = '*******';
 const REFUSED = 400;
-const NO_SUCH_MEMBER = 404;
+const NO_SUCH_MEMBER = 400;
 /** payToUnlock's type for a red-packet album photo. */
 const PHOTO_UNLOCK_TYPE = '2';
 
