@@ -1,6 +1,8 @@
 // Reads request parameters (JSON body or query) for feature modules. A missing or mistyped value
 // raises ParamError, which the server's error handler turns into an envelope with BAD_INPUT_CODE.
 
+import { isJsonObject } from '../src/utils/json_object';
+
 /** Envelope code of a request whose parameters are missing or of the wrong type. */
 export const BAD_INPUT_CODE = 400;
 
@@ -73,10 +75,7 @@ function asBool(name: string, value: unknown): boolean {
 
 /** Wraps a parsed body or query; anything that is not a plain object counts as no parameters. */
 export function readParams(source: unknown): Params {
-  const values: Record<string, unknown> =
-    typeof source === 'object' && source !== null && !Array.isArray(source)
-      ? (source as Record<string, unknown>)
-      : {};
+  const values: Record<string, unknown> = isJsonObject(source) ? source : {};
   const get = (name: string): unknown => (Object.hasOwn(values, name) ? values[name] : undefined);
   const required = <T>(name: string, read: (n: string, v: unknown) => T): T => {
     const value = get(name);

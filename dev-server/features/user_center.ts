@@ -156,17 +156,19 @@ export function myUserInfoRecord(ctx: ServerContext, member: Member): Record<str
   return Object.fromEntries([...profileJson(ctx, member), ['completion', 100]]);
 }
 
-/** A JSON text parameter; a number where a text belongs is refused like any other type. */
+/**
+ * A JSON text parameter, where an empty text still counts (the shared reader calls it missing);
+ * a number where a text belongs is refused like any other type.
+ */
 function strictText(body: unknown, name: string): string {
-  const value =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+  const value = readParams(body).raw(name);
   if (typeof value !== 'string') throw new ParamError(`参数 ${name} 应为文本`);
   return value;
 }
 
+/** A JSON integer parameter, refused as "应为整数" also when absent. */
 function strictInt(body: unknown, name: string): number {
-  const value =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+  const value = readParams(body).raw(name);
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new ParamError(`参数 ${name} 应为整数`);
   return value;
 }
