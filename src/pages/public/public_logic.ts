@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { KickedOutError } from '../../api_request/kick_out';
 import type { ApiReply } from '../../api_request/reply';
+import { uploadedUrl } from '../../api_request/uploaded_url';
 import type { Controller } from '../../platform/container';
 import type { ImagePicker, ImageSource } from '../../platform/image_picker';
 import { bytesToBase64 } from '../../utils/base64';
@@ -29,11 +30,7 @@ const HIDDEN_FROM_SAME_SEX = 1;
 const SHOWN_TO_SAME_SEX = 2;
 
 function uploadedAddress(reply: ApiReply): string | undefined {
-  if (reply.code !== 200) return undefined;
-  const data = reply.data;
-  const url =
-    typeof data === 'object' && data !== null ? (data as { absoluteUrl?: unknown }).absoluteUrl : undefined;
-  return typeof url === 'string' ? url : undefined;
+  return reply.code === 200 ? uploadedUrl(reply) : undefined;
 }
 
 /** The post composer: text, up to four pictures, the same-sex switch, and publishing. */

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
+import { uploadedUrl } from '../../api_request/uploaded_url';
 import { CityEntity } from '../../model/city_entity';
 import { LoginEntity } from '../../model/login_entity';
 import { NetError } from '../../net_request/net_error';
@@ -116,8 +117,7 @@ export class RegisterLogic implements Controller {
       this.deps.imagePicker.release(path);
     }
     if (this.closed || reply.code !== 200) return;
-    const url =
-      isJsonObject(reply.data) && typeof reply.data.absoluteUrl === 'string' ? reply.data.absoluteUrl : '';
+    const url = uploadedUrl(reply) ?? '';
     runInAction(() => {
       this.state.imageString = url;
     });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
+import { uploadedUrl } from '../../api_request/uploaded_url';
 import { TextController } from '../../custom_widget/text_controller';
 import { CityEntity } from '../../model/city_entity';
 import type { MyUserInfoEntity } from '../../model/my_user_info_entity';
@@ -98,9 +99,8 @@ export class UserInfoEditLogic implements Controller {
       return;
     }
     if (reply.code === 200) {
-      const data = reply.data as { absoluteUrl?: unknown } | null | undefined;
-      const url = typeof data === 'object' && data !== null ? data.absoluteUrl : undefined;
-      if (typeof url === 'string') runInAction(() => (this.state.avatar = url));
+      const url = uploadedUrl(reply);
+      if (url !== undefined) runInAction(() => (this.state.avatar = url));
     } else {
       this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '上传失败');
     }
