@@ -5,7 +5,7 @@ import { cityById } from '../cities';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { evaluationTable, followTable, visitTable } from '../member_content';
-import { memberState, registerMemberField } from '../member_state';
+import { memberState, registerMemberField, walletBalance } from '../member_state';
 import { ParamError, readParams } from '../params';
 import { pictureUrl } from '../pictures';
 import { signedIn, signInTable } from '../sign_in/accounts';
@@ -128,14 +128,14 @@ export function userCenterRecord(ctx: ServerContext, member: Member): Record<str
     album_auth: member.albumAuth ?? 0,
     video_verify: 0,
     available_balance: state.coins,
-    unissued_balance: 0,
+    unissued_balance: state.unissuedBalance,
     recharge_balance: state.rechargeBalance,
     level: 1,
     vip_rank: state.vipRank,
     vip_name: state.vipRank > 0 ? `VIP${state.vipRank}` : '',
     identity: 0,
     dynamic_city: cityById(member.cityId)?.name ?? '',
-    balance: state.coins + state.rechargeBalance,
+    balance: walletBalance(state),
     age,
     constellation,
     follow_num: counters.follow_num,
