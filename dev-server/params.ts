@@ -20,6 +20,8 @@ export interface Params {
   optText(name: string): string | undefined;
   /** Only a JSON string: endpoints whose client sends text refuse a number. */
   strictText(name: string): string;
+  /** Only a JSON string, also an empty one; anything else, absent included, is not a text. */
+  jsonText(name: string): string;
   /** Only a JSON integer: endpoints whose client sends a number refuse a text. */
   strictInt(name: string): number;
   /** An integer from a JSON integer or an integer text (query values are texts). */
@@ -91,6 +93,7 @@ export function readParams(source: unknown): Params {
     text: (name) => required(name, asText),
     optText: (name) => optional(name, asText),
     strictText: (name) => required(name, asStrictText),
+    jsonText: (name) => asStrictText(name, get(name)),
     strictInt: (name) => required(name, asStrictInt),
     int: (name) => required(name, asInt),
     optInt: (name) => optional(name, asInt),

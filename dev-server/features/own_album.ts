@@ -4,7 +4,7 @@ import { addPhoto, albumOf, albumTable } from '../albums';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { registerMemberField } from '../member_state';
-import { ParamError } from '../params';
+import { ParamError, readParams } from '../params';
 import { savePicture, uploadedImage } from '../pictures';
 import { pictureNameOf, signedIn } from '../sign_in/accounts';
 
@@ -12,16 +12,6 @@ const REFUSED = 400;
 /** Photos an album holds at most. */
 export const ALBUM_LIMIT = 18;
 const WHOLE_POSITIVE = /^[1-9]\d*$/;
-
-function field(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
-}
-
-function textField(body: unknown, name: string): string {
-  const value = field(body, name);
-  if (typeof value !== 'string') throw new ParamError(`参数 ${name} 应为文本`);
-  return value;
-}
 
 // Tests fill a member's album with N generated public photos: {"mid": 1002, "album": 17}.
 registerMemberField('album', (ctx, mid, params) => {
@@ -35,9 +25,10 @@ export const ownAlbumFeature = (ctx: ServerContext): void => {
   ctx.app.post('/appapi/User/uploadPhoto.html', async (request) => {
     const auth = signedIn(ctx, request);
     if ('refusal' in auth) return auth.refusal;
-    if (field(request.body, 'type') !== 1) throw new ParamError('参数 type 应为数字 1');
-    if (field(request.body, 'upload_type') !== 2) throw new ParamError('参数 upload_type 应为数字 2');
-    const image = uploadedImage(textField(request.body, 'image'));
+    const params = readParams(request.body);
+    if (params.raw('type') !== 1) throw new ParamError('参数 type 应为数字 1');
+    if (params.raw('upload_type') !== 2) throw new ParamError('参数 upload_type 应为数字 2');
+    const image = uploadedImage(params.jsonText('image'));
     if (!image) return fail(REFUSED, '图片格式不支持');
     if (albumOf(ctx, auth.member.mid).length >= ALBUM_LIMIT) return fail(REFUSED, '最多上传18张照片');
     const url = savePicture(ctx, image.bytes, image.mime);
@@ -48,18 +39,19 @@ export const ownAlbumFeature = (ctx: ServerContext): void => {
   ctx.app.post('/appapi/User/editPhotoStatus', async (request) => {
     const auth = signedIn(ctx, request);
     if ('refusal' in auth) return auth.refusal;
-    const type = textField(request.body, 'type');
+    const params = readParams(request.body);
+    const type = params.jsonText('type');
     if (type !== '1' && type !== '3') throw new ParamError('参数 type 应为 "1" 或 "3"');
-    const id = textField(request.body, 'id');
+    const id = params.jsonText('id');
     const photo = albumOf(ctx, auth.member.mid).find((p) => String(p.id) === id);
     if (!photo) return fail(REFUSED, '照片不存在');
     if (type === '3') {
-      const price = textField(request.body, 'red_packet_price');
+      const price = params.jsonText('red_packet_price');
       if (!WHOLE_POSITIVE.test(price)) return fail(REFUSED, '请输入正确的金额');
       photo.type = 3;
       photo.redPacketPrice = price;
     } else {
-      if (field(request.body, 'red_packet_price') !== undefined) {
+      if (params.raw('red_packet_price') !== undefined) {
         throw new ParamError('参数 red_packet_price 只随红包照片发送');
       }
       photo.type = 1;
@@ -71,7 +63,7 @@ export const ownAlbumFeature = (ctx: ServerContext): void => {
   ctx.app.post('/appapi/User/delPhoto', async (request) => {
     const auth = signedIn(ctx, request);
     if ('refusal' in auth) return auth.refusal;
-    const id = textField(request.body, 'id');
+    const id = readParams(request.body).jsonText('id');
     const albums = albumTable(ctx);
     const photo = albums.photos.find((p) => p.mid === auth.member.mid && String(p.id) === id);
     if (!photo) return fail(REFUSED, '照片不存在');

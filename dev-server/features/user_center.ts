@@ -156,16 +156,6 @@ export function myUserInfoRecord(ctx: ServerContext, member: Member): Record<str
   return Object.fromEntries([...profileJson(ctx, member), ['completion', 100]]);
 }
 
-/**
- * A JSON text parameter, where an empty text still counts (the shared reader calls it missing);
- * a number where a text belongs is refused like any other type.
- */
-function strictText(body: unknown, name: string): string {
-  const value = readParams(body).raw(name);
-  if (typeof value !== 'string') throw new ParamError(`参数 ${name} 应为文本`);
-  return value;
-}
-
 /** A JSON integer parameter, refused as "应为整数" also when absent. */
 function strictInt(body: unknown, name: string): number {
   const value = readParams(body).raw(name);
@@ -184,7 +174,7 @@ export const userCenterFeature = (ctx: ServerContext): void => {
   ctx.app.post('/appapi/User/userCenter', async (request) => {
     const auth = signedIn(ctx, request);
     if ('refusal' in auth) return auth.refusal;
-    const id = strictText(request.body, 'id');
+    const id = readParams(request.body).jsonText('id');
     sameMember(Number(id), auth.member);
     return ok(userCenterRecord(ctx, auth.member), '获取成功');
   });
@@ -199,12 +189,12 @@ export const userCenterFeature = (ctx: ServerContext): void => {
   ctx.app.post('/appapi/User/photoAuth', async (request) => {
     const auth = signedIn(ctx, request);
     if ('refusal' in auth) return auth.refusal;
-    const value = strictText(request.body, 'album_auth');
+    const params = readParams(request.body);
+    const value = params.jsonText('album_auth');
     if (value !== '0' && value !== '1' && value !== '3')
       throw new ParamError('参数 album_auth 应为 "0"、"1" 或 "3"');
-    const params = readParams(request.body);
     if (value === '1') {
-      const price = strictText(request.body, 'album_price');
+      const price = params.jsonText('album_price');
       if (!WHOLE_POSITIVE.test(price)) return fail(REFUSED, '请输入正确的金额');
       auth.member.albumPrice = price;
     } else if (params.raw('album_price') !== undefined) {
@@ -223,8 +213,9 @@ export const userCenterFeature = (ctx: ServerContext): void => {
     const sign = signInTable(ctx);
     if (body !== undefined && body !== null && 'mobile' in body) {
       if ('id' in body) throw new ParamError('注销不带参数 id');
-      const mobile = strictText(body, 'mobile');
-      const code = strictText(body, 'code');
+      const params = readParams(body);
+      const mobile = params.jsonText('mobile');
+      const code = params.jsonText('code');
       if (mobile !== member.phone) return fail(REFUSED, '手机号与账号不一致');
       if (sign.smsCodes.get(mobile) !== code) return fail(REFUSED, '验证码错误');
       sign.smsCodes.delete(mobile);
@@ -242,8 +233,9 @@ export const userCenterFeature = (ctx: ServerContext): void => {
   ctx.app.post('/appapi/User/userQuestion.html', async (request) => {
     const auth = signedIn(ctx, request);
     if ('refusal' in auth) return auth.refusal;
-    const content = strictText(request.body, 'content');
-    if (strictText(request.body, 'imgs') !== '[]') throw new ParamError('参数 imgs 应为文本 "[]"');
+    const params = readParams(request.body);
+    const content = params.jsonText('content');
+    if (params.jsonText('imgs') !== '[]') throw new ParamError('参数 imgs 应为文本 "[]"');
     feedbackTable(ctx).push({ mid: auth.member.mid, content });
     return ok(null, '感谢您的反馈');
   });
