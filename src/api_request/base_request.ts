@@ -1,5 +1,6 @@
 import { NetBaseRequest } from '../net_request/net_base_request';
 import { StoreService } from '../service/store_service';
+import { jsonField } from '../utils/json_object';
 
 /** Fixed header values the server identifies the app by. */
 const PLATFORM = 'android';
@@ -15,8 +16,7 @@ export class MissingStoredValueError extends Error {
 }
 
 function tokenOf(loginInfo: unknown): string {
-  const t =
-    typeof loginInfo === 'object' && loginInfo !== null ? (loginInfo as { t?: unknown }).t : undefined;
+  const t = jsonField(loginInfo, 't');
   return typeof t === 'string' ? t : '';
 }
 

@@ -2,6 +2,7 @@ import { AppConfigRequestDao } from '../api_request/request/app_config_request';
 import type { AppConfigEntity } from '../model/app_config_entity';
 import { printLog } from '../net_request/net_log';
 import type { Box } from '../platform/box/box';
+import { jsonField } from '../utils/json_object';
 import { StoreService } from './store_service';
 
 const DEVICE_ID_KEY = 'device_id';
@@ -49,10 +50,7 @@ export class AppConfigService {
 
   get androidStatus(): number | undefined {
     const stored = this.box.get<unknown>(APP_CONFIG_KEY);
-    const status =
-      typeof stored === 'object' && stored !== null
-        ? (stored as { androidStatus?: unknown }).androidStatus
-        : undefined;
+    const status = jsonField(stored, 'androidStatus');
     return typeof status === 'number' ? status : undefined;
   }
 

@@ -2,6 +2,7 @@ import { KickedOutError } from '../api_request/kick_out';
 import type { ApiReply } from '../api_request/reply';
 import { errorLine, printLog } from '../net_request/net_log';
 import type { RouteArgs } from '../platform/router';
+import { isJsonObject } from './json_object';
 import { valueText } from './value_text';
 
 export interface DetailEntryDeps {
@@ -21,7 +22,7 @@ const TOP_LEVEL = 2;
 const UPGRADE_HINT = '前往个人中心，升级会员(不限次数)';
 
 function dataOf(reply: ApiReply): Record<string, unknown> {
-  return typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
+  return isJsonObject(reply.data) ? reply.data : {};
 }
 
 /** Opening a member's detail is rationed by the server: ask first, then open or explain. */

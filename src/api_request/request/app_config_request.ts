@@ -1,6 +1,7 @@
 import { AppConfigEntity } from '../../model/app_config_entity';
 import { HttpMethod } from '../../net_request/http_method';
 import { NetInstanceRequest } from '../../net_request/net_request';
+import { jsonField } from '../../utils/json_object';
 import { CustomBaseRequest } from '../base_request';
 
 export class AppConfigRequest extends CustomBaseRequest {
@@ -16,8 +17,7 @@ export class AppConfigRequest extends CustomBaseRequest {
 }
 
 function appRecordOf(body: unknown): unknown {
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  const app = typeof data === 'object' && data !== null ? (data as { app?: unknown }).app : undefined;
+  const app = jsonField(jsonField(body, 'data'), 'app');
   if (app === undefined || app === null) throw new Error('configuration reply without data.app');
   return app;
 }

@@ -1,4 +1,5 @@
 import type { DetailUserInfoEntity } from '../../model/detail_user_info_entity';
+import { jsonField } from '../../utils/json_object';
 import { StringEmptyCheck } from '../../utils/string_empty_check';
 import { Tools } from '../../utils/tools';
 import { valueText } from '../../utils/value_text';
@@ -30,10 +31,6 @@ export interface AlbumBlocks {
   strip?: { tiles: AlbumTile[]; gallery: string[] };
 }
 
-function field(item: unknown, key: string): unknown {
-  return typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[key] : undefined;
-}
-
 /** Which album blocks show for the record (several may), and the strip's tiles. */
 export function albumBlocks(record: DetailUserInfoEntity): AlbumBlocks {
   const album = record.memberAblum;
@@ -52,10 +49,10 @@ export function albumBlocks(record: DetailUserInfoEntity): AlbumBlocks {
   }
   const gallery: string[] = [];
   const tiles = list.map((item, position): AlbumTile => {
-    const url = valueText(field(item, 'url'));
-    const locked = field(item, 'type') === RED_PACKET && field(item, 'status') === LOCKED;
+    const url = valueText(jsonField(item, 'url'));
+    const locked = jsonField(item, 'type') === RED_PACKET && jsonField(item, 'status') === LOCKED;
     const galleryIndex = locked ? -1 : gallery.push(url) - 1;
-    return { url, locked, position, price: valueText(field(item, 'red_packet_price')), galleryIndex };
+    return { url, locked, position, price: valueText(jsonField(item, 'red_packet_price')), galleryIndex };
   });
   blocks.strip = { tiles, gallery };
   return blocks;
@@ -94,5 +91,5 @@ export function introduceText(record: DetailUserInfoEntity): string {
 
 /** An evaluation chip: its name, a blank, its count. */
 export function chipText(item: unknown): string {
-  return `${valueText(field(item, 'name'))} ${valueText(field(item, 'num'))}`;
+  return `${valueText(jsonField(item, 'name'))} ${valueText(jsonField(item, 'num'))}`;
 }

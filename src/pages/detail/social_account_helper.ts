@@ -8,6 +8,7 @@ import { ShowSocialAccountDialog } from '../../dialog/show_social_account';
 import { UnlockWechatDialog } from '../../dialog/unlock_wechat';
 import { Loading } from '../../platform/overlay';
 import { type RouteArgs, router } from '../../platform/router';
+import { isJsonObject } from '../../utils/json_object';
 import { valueText } from '../../utils/value_text';
 
 /** What the flow talks to; the requests already went through safeCall (null: it has toasted). */
@@ -46,8 +47,7 @@ function integer(value: unknown): number | undefined {
 }
 
 function allowanceOf(reply: ApiReply): Allowance {
-  const data =
-    typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
+  const data = isJsonObject(reply.data) ? reply.data : {};
   return {
     directView: integer(data.direct_view),
     surplus: integer(data.surplus_num),

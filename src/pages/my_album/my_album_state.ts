@@ -1,5 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { UserInfoEntity } from '../../model/user_info_entity';
+import { jsonField } from '../../utils/json_object';
 
 /** Photos an album holds at most; the add tile shows only below it. */
 export const ALBUM_LIMIT = 18;
@@ -15,10 +16,6 @@ export interface AlbumPhoto {
   price: string;
 }
 
-function field(entry: unknown, key: string): unknown {
-  return typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)[key] : undefined;
-}
-
 function asText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -28,10 +25,10 @@ function asText(value: unknown): string | undefined {
 /** The album's entries in the server's order. */
 export function albumPhotos(userInfo: UserInfoEntity): AlbumPhoto[] {
   return (userInfo.album ?? []).map((entry) => ({
-    id: asText(field(entry, 'id')),
-    url: typeof field(entry, 'url') === 'string' ? (field(entry, 'url') as string) : '',
-    isRedPacket: field(entry, 'type') === 3,
-    price: asText(field(entry, 'red_packet_price')) ?? '',
+    id: asText(jsonField(entry, 'id')),
+    url: typeof jsonField(entry, 'url') === 'string' ? (jsonField(entry, 'url') as string) : '',
+    isRedPacket: jsonField(entry, 'type') === 3,
+    price: asText(jsonField(entry, 'red_packet_price')) ?? '',
   }));
 }
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiReply } from '../../../api_request/reply';
+import { jsonField } from '../../../utils/json_object';
 
 export interface LabelListDeps {
   getLabelList: (type: number) => Promise<ApiReply>;
@@ -23,9 +24,7 @@ export function labelTypeFor(title: string): number {
 function rowsOf(reply: ApiReply): LabelRow[] {
   if (reply.code !== 200 || !Array.isArray(reply.data)) return [];
   return reply.data
-    .map((row: unknown) =>
-      typeof row === 'object' && row !== null ? (row as { name?: unknown }).name : undefined,
-    )
+    .map((row: unknown) => jsonField(row, 'name'))
     .filter((name): name is string => typeof name === 'string')
     .map((name) => ({ name, isSelected: false }));
 }
