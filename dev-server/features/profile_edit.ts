@@ -1,5 +1,7 @@
 // Profile editing of the signed-in member: the save, the avatar upload and the label lists of
 // the editor's pickers. Saved values stay on the member for the server's life.
+
+import { isJsonObject } from '../../src/utils/json_object';
 import { cityById } from '../cities';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
@@ -37,7 +39,7 @@ const KIND_NAMES: Record<JsonKind, string> = { text: '文本', number: '数字',
 
 /** Every key present in its JSON type, or a ParamError naming the first that is not. */
 function typedBody(body: unknown): Record<string, string | number | boolean> {
-  const values = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const values: Record<string, unknown> = isJsonObject(body) ? body : {};
   for (const [key, kind] of SAVE_KEYS) {
     const value = values[key];
     const ok =

@@ -1,6 +1,7 @@
 import { printLog } from '../net_request/net_log';
 import { Loading } from '../platform/overlay';
 import type { ApiReply } from './reply';
+import { replyOf } from './request_params';
 
 /** Reply code meaning the account was signed in on another device. */
 export const KICK_OUT_CODE = -1;
@@ -38,7 +39,7 @@ function noop(): void {}
  * the sign-in page replaces the stack and the call rejects, so callers never wait on a page that stays.
  */
 export async function applyKickOut(body: unknown): Promise<ApiReply> {
-  const reply = (typeof body === 'object' && body !== null ? body : {}) as ApiReply;
+  const reply = replyOf(body);
   if (reply.code !== KICK_OUT_CODE) return body as ApiReply;
   const { msg } = reply;
   if (msg !== undefined && msg !== null && typeof msg !== 'string') {
