@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type DevServer } from './app';
+import { describe, expect, it } from 'vitest';
+import { setUpInProcessServer } from './in_process_server';
 import { memberState, spendCoins } from './member_state';
 
 describe('member state control route', () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await buildServer({ testMode: true });
-  });
-  afterAll(() => server.app.close());
-  beforeEach(() => server.reset());
+  const server = setUpInProcessServer();
 
-  const post = async (payload: Record<string, unknown>) =>
-    (await server.app.inject({ method: 'POST', url: '/__test/member', payload })).json();
+  const post = (payload: Record<string, unknown>) => server.post<{ code: number }>('/__test/member', payload);
 
   it('starts from the seeds: 1002 a member with coins and privileges, 1001 neither', () => {
     const woman = memberState(server.ctx, 1001);
@@ -46,12 +40,7 @@ describe('member state control route', () => {
 });
 
 describe('spending coins', () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await buildServer({ testMode: true });
-  });
-  afterAll(() => server.app.close());
-  beforeEach(() => server.reset());
+  const server = setUpInProcessServer();
 
   it('takes the coins and puts the purchase, stamped, on top of the purchase ledger', () => {
     const man = memberState(server.ctx, 1002);

@@ -38,6 +38,18 @@ export interface TestServer {
   server: DevServer;
 }
 
+/** Posts a body in-process with the token header when given; anything but HTTP 200 throws. */
+export async function injectPost<T>(server: DevServer, path: string, body: unknown, tt?: string): Promise<T> {
+  const reply = await server.app.inject({
+    method: 'POST',
+    url: path,
+    payload: body as object,
+    headers: tt === undefined ? {} : { tt },
+  });
+  if (reply.statusCode !== 200) throw new Error(`${path}: HTTP ${reply.statusCode}`);
+  return reply.json() as T;
+}
+
 export async function startTestServer(): Promise<TestServer> {
   const server = await buildServer({ testMode: true });
   const url = await server.listen(0);
@@ -47,16 +59,7 @@ export async function startTestServer(): Promise<TestServer> {
     requests: (path) => server.control.requests(path),
     clearRequests: () => server.control.clearRequests(),
     force: (spec) => server.control.force(spec),
-    post: async <T>(path: string, body: unknown, tt?: string): Promise<T> => {
-      const reply = await server.app.inject({
-        method: 'POST',
-        url: path,
-        payload: body as object,
-        headers: tt === undefined ? {} : { tt },
-      });
-      if (reply.statusCode !== 200) throw new Error(`${path}: HTTP ${reply.statusCode}`);
-      return reply.json() as T;
-    },
+    post: (path, body, tt) => injectPost(server, path, body, tt),
     reset: () => server.reset(),
     close: () => server.app.close(),
     server,

@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BroadcastListEntity } from '../../src/model/broadcast_list_entity';
-import { buildServer, type DevServer } from '../app';
+import { SEEDED_TOKENS, setUpInProcessServer } from '../in_process_server';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.reset());
+const server = setUpInProcessServer();
 
 /** Seeded tokens: 1001 a woman, 1002 a man. */
-const WOMAN = 'token-1001-seed';
-const MAN = 'token-1002-seed';
+const WOMAN = SEEDED_TOKENS.woman;
+const MAN = SEEDED_TOKENS.man;
 
 type Row = Record<string, unknown>;
 
-async function call(path: string, payload: Record<string, unknown>, token = MAN) {
-  const reply = await server.app.inject({ method: 'POST', url: path, payload, headers: { tt: token } });
-  return reply.json() as { code: number; msg: string; data: { data: Row[] } & Row };
-}
+const call = (path: string, payload: Record<string, unknown>, token: string = MAN) =>
+  server.post<{ code: number; msg: string; data: { data: Row[] } & Row }>(path, payload, token);
 
 const feedPage = (page: number, type: number, sex: number, token = MAN) =>
   call('/appapi/Dynamic/dynamicList', { page, type, per_page: 10, sex, category_id: 0, location: '' }, token);

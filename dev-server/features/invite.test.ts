@@ -1,23 +1,11 @@
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type DevServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { SEEDED_TOKENS, setUpInProcessServer } from '../in_process_server';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.reset());
+const server = setUpInProcessServer();
 
-async function share(token = 'token-1001-seed') {
-  const reply = await server.app.inject({
-    method: 'POST',
-    url: '/appapi/User/userShare.html',
-    payload: {},
-    headers: { tt: token },
-  });
-  return reply.json() as { code: number; data: Record<string, unknown> };
-}
+const share = (token: string = SEEDED_TOKENS.woman) =>
+  server.post<{ code: number; data: Record<string, unknown> }>('/appapi/User/userShare.html', {}, token);
 
 describe('invitation record', () => {
   it('gives the code, an absolute poster address, integer counts, the income and a description', async () => {
@@ -36,7 +24,7 @@ describe('invitation record', () => {
       total_netincome: 590,
       promotion_description: expect.any(String),
     });
-    expect((await share('token-1002-seed')).data).toMatchObject({
+    expect((await share(SEEDED_TOKENS.man)).data).toMatchObject({
       invite_code: 'INV1002',
       one_recommend_count: 0,
       two_recommend_count: 0,

@@ -1,27 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BroadcastListEntity } from '../../src/model/broadcast_list_entity';
 import { DetailUserInfoEntity } from '../../src/model/detail_user_info_entity';
-import { buildServer, type DevServer } from '../app';
+import { SEEDED_TOKENS, setUpInProcessServer } from '../in_process_server';
 import { followTable } from '../member_content';
 import { memberState } from '../member_state';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.reset());
+const server = setUpInProcessServer();
 
 /** Seeded tokens: 1001 a woman without membership, 1002 a member with 3 privileges and 100 coins. */
-const WOMAN = 'token-1001-seed';
-const MAN = 'token-1002-seed';
+const WOMAN = SEEDED_TOKENS.woman;
+const MAN = SEEDED_TOKENS.man;
 /** A member with a locked contact, a paid album (locked, plain, locked, plain) and many posts. */
 const LOCKED = 1003;
 
-async function call(path: string, payload: Record<string, unknown>, token = MAN) {
-  const reply = await server.app.inject({ method: 'POST', url: path, payload, headers: { tt: token } });
-  return reply.json() as { code: number; msg: string; data: Record<string, unknown> };
-}
+const call = (path: string, payload: Record<string, unknown>, token: string = MAN) =>
+  server.post<{ code: number; msg: string; data: Record<string, unknown> }>(path, payload, token);
 
 const detail = (id: number | string, token = MAN) => call('/appapi/User/userInfo', { id: String(id) }, token);
 

@@ -1,25 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BroadcastListEntity } from '../../src/model/broadcast_list_entity';
-import { buildServer, type DevServer } from '../app';
+import { SEEDED_TOKENS, setUpInProcessServer } from '../in_process_server';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.reset());
+const server = setUpInProcessServer();
 
-const WOMAN = 'token-1001-seed';
-const MAN = 'token-1002-seed';
+const WOMAN = SEEDED_TOKENS.woman;
+const MAN = SEEDED_TOKENS.man;
 const PNG_1PX =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 type Row = Record<string, unknown>;
 
-async function call(path: string, payload: Record<string, unknown>, token = WOMAN) {
-  const reply = await server.app.inject({ method: 'POST', url: path, payload, headers: { tt: token } });
-  return reply.json() as { code: number; msg: string; data: { data: Row[] } & Row };
-}
+const call = (path: string, payload: Record<string, unknown>, token: string = WOMAN) =>
+  server.post<{ code: number; msg: string; data: { data: Row[] } & Row }>(path, payload, token);
 
 const ownPage = (page: number, token = WOMAN) =>
   call('/appapi/Dynamic/myDynamic.html', { page, per_page: 20, type: '1' }, token);

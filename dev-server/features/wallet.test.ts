@@ -1,19 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type DevServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { SEEDED_TOKENS, setUpInProcessServer } from '../in_process_server';
 
-const TOKENS = { 1001: 'token-1001-seed', 1002: 'token-1002-seed' } as const;
+const TOKENS = { 1001: SEEDED_TOKENS.woman, 1002: SEEDED_TOKENS.man } as const;
 
 describe('wallet and ledgers', () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await buildServer({ testMode: true });
-    await server.listen(0);
-  });
-  afterAll(() => server.app.close());
-  beforeEach(() => server.reset());
+  const server = setUpInProcessServer({ listen: true });
 
-  const post = async (url: string, payload: object, mid: keyof typeof TOKENS = 1001) =>
-    (await server.app.inject({ method: 'POST', url, payload, headers: { tt: TOKENS[mid] } })).json();
+  type Reply = {
+    code: number;
+    msg: string;
+    data: Record<string, unknown> & { data: Record<string, unknown>[] };
+  };
+  const post = (url: string, payload: object, mid: keyof typeof TOKENS = 1001) =>
+    server.post<Reply>(url, payload, TOKENS[mid]);
 
   it('sends the summary in exact JSON types', async () => {
     const { code, data } = await post('/appapi/User/userWallet.html', {});
@@ -58,9 +57,9 @@ describe('wallet and ledgers', () => {
     expect(first.avatar).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pictures\//);
     expect(first.nickname).toBe('林小夏');
     expect(typeof first.amount).toBe('number');
-    const bare = data.data.filter((row: object) => !('avatar' in row));
+    const bare = data.data.filter((row) => !('avatar' in row));
     expect(bare.length).toBeGreaterThan(0);
-    expect(bare.every((row: { nickname: unknown }) => typeof row.nickname === 'string')).toBe(true);
+    expect(bare.every((row) => typeof row.nickname === 'string')).toBe(true);
   });
 
   it.each([
