@@ -96,8 +96,10 @@ async function scrollFrames(page: Page, frames: number): Promise<number[]> {
 export async function runChatBench(print: (line: string) => void): Promise<void> {
   const list = history(ROWS);
   const me = { mid: 1002, avatar: 'http://a/me.png', sex: 2 };
-  chatRows(list, me, 'http://a/peer.png', () => '');
-  print(`chat.rows_5000_ms: ${best(9, () => chatRows(list, me, 'http://a/peer.png', () => '')).toFixed(2)}`);
+  const readAt = Date.UTC(2026, 11, 26, 7);
+  const rows = () => chatRows(list, me, 'http://a/peer.png', () => '', readAt);
+  rows();
+  print(`chat.rows_5000_ms: ${best(9, rows).toFixed(2)}`);
 
   const server = await buildServer({ testMode: true });
   const api = await server.listen(0);

@@ -27,9 +27,9 @@ export const Tools = {
   /** Lowercase hex MD5 of the text's UTF-8 bytes. */
   md5Encrypt: md5Hex,
 
-  /** Relative label of a server timestamp in seconds ("刚刚", "5分钟前", ...). */
-  timestampToString(timestamp: number): string {
-    const d = Math.floor(Date.now() / 1000) - timestamp;
+  /** Relative label of a server timestamp in seconds ("刚刚", "5分钟前", ...), read at `nowMs`. */
+  timestampToString(timestamp: number, nowMs: number = Date.now()): string {
+    const d = Math.floor(nowMs / 1000) - timestamp;
     if (d < 0) return '在线';
     if (d < 300) return '刚刚';
     if (d < HOUR) return `${Math.floor(d / MINUTE)}分钟前`;
@@ -48,10 +48,10 @@ export const Tools = {
     return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
   },
 
-  /** Chat message label; the timestamp is in seconds and may carry a fraction. */
-  changeFormat(timestamp: number): string {
+  /** Chat message label read at `nowMs`; the timestamp is in seconds and may carry a fraction. */
+  changeFormat(timestamp: number, nowMs: number = Date.now()): string {
     const t = new Date(Math.trunc(timestamp * 1000));
-    const now = new Date();
+    const now = new Date(nowMs);
     const hour = t.getHours();
     const clock = `${hour <= 11 ? '上午' : '下午'} ${hour}:${two(t.getMinutes())}`;
     const day = t.getDate();
@@ -64,10 +64,10 @@ export const Tools = {
     return `${day}日 ${clock}`;
   },
 
-  /** Conversation-list label of a timestamp in milliseconds. */
-  backRealTimeToString(timestamp: number): string {
+  /** Conversation-list label of a timestamp in milliseconds, read at `nowMs`. */
+  backRealTimeToString(timestamp: number, nowMs: number = Date.now()): string {
     const t = new Date(timestamp);
-    const now = new Date();
+    const now = new Date(nowMs);
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     const clock = `${two(t.getHours())}:${two(t.getMinutes())}`;
     if (sameDate(t, now)) return clock;

@@ -12,14 +12,16 @@ function at(serverTime: number, from = '1001'): ImMessage {
 
 describe('time labels', () => {
   const newest = new Date(2026, 11, 26, 14, 30).getTime();
+  // Read later the same day, so the labels carry no date whatever today is.
+  const readAt = newest + 3_600_000;
   it.each([
     // Less than five minutes apart: only the newer one is labelled.
     { gap: 299_999, older: null },
     { gap: 300_000, older: '下午 14:25' },
   ])('$gap ms apart: the older label is $older', ({ gap, older }) => {
     const list = [at(newest), at(newest - gap)];
-    expect(renderTime(list, 0)).toBe('下午 14:30');
-    expect(renderTime(list, 1)).toBe(older);
+    expect(renderTime(list, 0, readAt)).toBe('下午 14:30');
+    expect(renderTime(list, 1, readAt)).toBe(older);
   });
 });
 
@@ -35,6 +37,7 @@ describe('rows', () => {
       { mid: 1002, avatar: 'me.png', ...(sex === undefined ? {} : { sex }) },
       'peer.png',
       preview,
+      0,
     );
     expect(rows.map((r) => r.bubble.showReadState)).toEqual(marks);
     expect(rows.map((r) => [r.bubble.isMine, r.bubble.avatar, r.bubble.isRead])).toEqual([
@@ -46,7 +49,7 @@ describe('rows', () => {
   it('a body without text shows its preview, as text', () => {
     const picture = { ...at(1), body: { kind: 'image' as const } };
     const html = { ...at(2), body: { kind: 'text' as const, content: '<b>hi</b>' } };
-    expect(chatRows([html, picture], {}, undefined, preview).map((r) => r.bubble.content)).toEqual([
+    expect(chatRows([html, picture], {}, undefined, preview, 0).map((r) => r.bubble.content)).toEqual([
       '<b>hi</b>',
       '【图片】',
     ]);

@@ -34,11 +34,11 @@ export interface ChatRow {
   bubble: BubbleProps;
 }
 
-/** The time label of position i of a newest-first list. */
-export function renderTime(list: readonly ImMessage[], i: number): string | null {
+/** The time label of position i of a newest-first list, read at `nowMs`. */
+export function renderTime(list: readonly ImMessage[], i: number, nowMs: number): string | null {
   const message = list[i];
   if (i > 0 && list[i - 1].serverTime - message.serverTime < TIME_LABEL_GAP_MS) return null;
-  return Tools.changeFormat(message.serverTime / 1000);
+  return Tools.changeFormat(message.serverTime / 1000, nowMs);
 }
 
 /**
@@ -50,6 +50,7 @@ export function chatRows(
   me: ChatMe,
   peerAvatar: string | undefined,
   preview: (body: ImMessageBody) => string,
+  nowMs: number,
 ): ChatRow[] {
   const mine = me.mid === undefined ? undefined : String(me.mid);
   const showReadState = me.sex !== 1;
@@ -57,7 +58,7 @@ export function chatRows(
     const isMine = mine !== undefined && message.from === mine;
     return {
       key: messageKey(message),
-      timeLabel: renderTime(list, i),
+      timeLabel: renderTime(list, i, nowMs),
       bubble: {
         content: message.body.kind === 'text' ? message.body.content : preview(message.body),
         isMine,

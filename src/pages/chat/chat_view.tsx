@@ -159,7 +159,13 @@ const HeaderWidget = observer(function HeaderWidget({ logic }: { logic: ChatLogi
 
 const MainList = observer(function MainList({ logic }: { logic: ChatLogic }) {
   const list = logic.state.mainList;
-  const rows = chatRows(list, logic.me, logic.state.detail_info.avatar, (body) => logic.previewOf(body));
+  const rows = chatRows(
+    list,
+    logic.me,
+    logic.state.detail_info.avatar,
+    (body) => logic.previewOf(body),
+    Date.now(),
+  );
   return (
     <ReversedPullRefreshView
       onLoadMore={() => logic.onLoadMore()}
