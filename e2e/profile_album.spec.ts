@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { routeName } from './support/app';
+import { pickerDay, routeName } from './support/app';
 import { expect, test } from './support/fixtures';
 import { consentAndReachSignIn, signInByPassword } from './support/journeys';
 import { avatarPng } from './support/registration';
@@ -52,10 +52,12 @@ test.describe('profile editing', () => {
     await expect(row(page, '常驻城市')).toContainText('杭州市');
 
     await row(page, '出生日期').click();
+    // The picker opens on the page's today: confirming it keeps whatever day that is.
+    const picked = (await pickerDay(page))
+      .map((n, i) => (i === 0 ? String(n) : String(n).padStart(2, '0')))
+      .join('-');
     await page.getByRole('button', { name: '确定' }).last().click();
-    const today = new Date();
-    const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    await expect(row(page, '出生日期')).toContainText(iso);
+    await expect(row(page, '出生日期')).toContainText(picked);
 
     await row(page, '风格').click();
     await expect(page.locator('.overlay-sheet').last().getByRole('button', { name: '运动' })).toBeVisible();
@@ -89,7 +91,7 @@ test.describe('profile editing', () => {
       content_types: '看展/旅行',
       expect_object: '成熟稳重',
       profession: '教师',
-      birthday: iso,
+      birthday: picked,
       wechat: 'linxiaxia96',
       introduce: '喜欢看海',
       wechat_hide: true,

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { boxGet, routeName, routeNames } from './support/app';
+import { boxGet, pickerDay, routeName, routeNames } from './support/app';
 import { expect, test } from './support/fixtures';
 import { avatarPng, reachRegistration as reachRegistrationOf } from './support/registration';
 import { screenshot } from './support/screens';
 import { apiBase, requestLog } from './support/server';
 
 const newPhone = '13900001111';
-/** The picker opens on today; the test steps the year wheel two back. */
-const birthYear = new Date().getFullYear() - 2;
 
 /** Waits for the page's slide-in and any toast to end, so a screenshot shows the page at rest. */
 async function atRest(page: Page, route: string): Promise<void> {
@@ -50,6 +48,8 @@ test.describe('registration of a new phone', () => {
     await expect(page.getByRole('button', { name: /^城市/ })).toContainText('上海市');
 
     await page.getByRole('button', { name: /^出生日期/ }).click();
+    // The picker opens on the page's today, whatever day that is; the test steps its year two back.
+    const birthYear = (await pickerDay(page))[0] - 2;
     // Wheel drags don't run headless; the wheel's own step buttons move the year two back.
     for (const year of [birthYear + 1, birthYear]) {
       await page.getByRole('button', { name: `选择上一项：${year}年` }).dispatchEvent('click');

@@ -73,3 +73,12 @@ export async function setPreference(page: Page, key: string, value: boolean): Pr
   await ready(page);
   await page.evaluate(([k, v]) => window.__ravik!.setPreference(k, v), [key, value] as const);
 }
+
+/** The [year, month, day] an open date picker shows (its wheels' own labels: "2026年", "12月", "29日"). */
+export async function pickerDay(page: Page): Promise<[number, number, number]> {
+  const labels = await page
+    .getByRole('button', { name: /^当前选择的是：\d+[年月日]$/ })
+    .evaluateAll((wheels) => wheels.map((wheel) => wheel.getAttribute('aria-label') ?? ''));
+  const part = (unit: string) => Number(labels.find((label) => label.endsWith(unit))?.match(/(\d+)/)?.[1]);
+  return [part('年'), part('月'), part('日')];
+}
