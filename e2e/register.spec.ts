@@ -51,9 +51,17 @@ test.describe('registration of a new phone', () => {
     // The picker opens on the page's today, whatever day that is; the test steps its year two back.
     const birthYear = (await pickerDay(page))[0] - 2;
     // Wheel drags don't run headless; the wheel's own step buttons move the year two back.
+    // A tap during the wheel's settling can be dropped: tap again only while the year is not reached.
     for (const year of [birthYear + 1, birthYear]) {
-      await page.getByRole('button', { name: `选择上一项：${year}年` }).dispatchEvent('click');
-      await expect(page.getByRole('button', { name: `当前选择的是：${year}年` })).toBeAttached();
+      const reached = page.getByRole('button', { name: `当前选择的是：${year}年` });
+      await expect(async () => {
+        if ((await reached.count()) === 0) {
+          await page
+            .getByRole('button', { name: `选择上一项：${year}年` })
+            .dispatchEvent('click', {}, { timeout: 1000 });
+        }
+        await expect(reached).toBeAttached({ timeout: 1000 });
+      }).toPass();
     }
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: /^出生日期/ })).toContainText(`${birthYear}-`);
