@@ -33,7 +33,8 @@ export function mergeConversations(
   for (const entry of incoming) {
     const held = byPeer.get(entry.userId);
     if (!held) byPeer.set(entry.userId, entry);
-    else if (held.lastTime.getTime() < entry.lastTime.getTime()) byPeer.set(entry.userId, replaced(held, entry));
+    else if (held.lastTime.getTime() < entry.lastTime.getTime())
+      byPeer.set(entry.userId, replaced(held, entry));
   }
   return [...byPeer.values()].sort((a, b) => b.lastTime.getTime() - a.lastTime.getTime());
 }
