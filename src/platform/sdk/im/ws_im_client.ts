@@ -80,8 +80,9 @@ export class WsImClient extends ImHandlerHost implements ImClient {
   private credentials: Credentials | undefined;
   private reconnectTimer: unknown;
   private reconnectAttempts = 0;
-  /** Ids of the messages handed on, oldest first, for the signed-in user. */
+  /** Ids of the messages handed on, oldest first, for user `heldFor`. */
   private readonly heldIds = new Set<string>();
+  private heldFor: string | undefined;
   private readonly scheduler: Scheduler;
 
   constructor(
@@ -177,7 +178,8 @@ export class WsImClient extends ImHandlerHost implements ImClient {
   }
 
   private signedIn(credentials: Credentials): void {
-    if (credentials.userId !== this.credentials?.userId) this.heldIds.clear();
+    if (credentials.userId !== this.heldFor) this.heldIds.clear();
+    this.heldFor = credentials.userId;
     this.credentials = credentials;
     this.signedInUser = credentials.userId;
     this.reconnectAttempts = 0;
