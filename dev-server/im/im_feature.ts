@@ -18,10 +18,12 @@ import { parseClientRequest } from './im_requests';
 
 /** The hub's WebSocket path (the app's IM address points here). */
 export const IM_PATH = '/im';
+/** Largest frame the hub reads; a bigger one closes that socket with 1009 (message too big). */
+export const MAX_FRAME_BYTES = 64 * 1024;
 
 interface Answer {
   result: unknown;
-  /** Pushed right after the reply: the messages that waited while the user was away. */
+  /** Pushed right after the reply: the messages the user's client has not acknowledged yet. */
   offlineBatch?: WireMessage[];
 }
 
@@ -48,6 +50,9 @@ function answer(hub: ImHub, session: HubSession, request: ClientRequest): Answer
       return { result: null };
     case 'conversationReadAck':
       hub.conversationReadAck(hub.userOf(session), request.conversationId);
+      return { result: null };
+    case 'ack':
+      hub.ack(hub.userOf(session), request.msgIds);
       return { result: null };
   }
 }
@@ -77,6 +82,8 @@ function serve(hubOf: () => ImHub, socket: WebSocket): void {
     }
   });
   socket.on('close', () => hubOf().unbind(session));
+  // The library closes the socket itself (1009 for an oversized frame); the other sockets go on.
+  socket.on('error', (error) => console.debug(`IM socket closed: ${error.message}`));
 }
 
 export const imFeature: Feature = (ctx) => {
@@ -89,7 +96,7 @@ export const imFeature: Feature = (ctx) => {
   // A reset world forgets every session; clients see their connection drop and sign in again.
   ctx.onReset(() => live?.closeAll());
 
-  ctx.app.register(websocket);
+  ctx.app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   ctx.app.register(async (scope) => {
     scope.get(IM_PATH, { websocket: true }, (socket) => serve(current, socket));
   });

@@ -1,5 +1,6 @@
-// The stand-in IM cloud: accounts, one live session per user, message ids and times, offline
-// queues, per-conversation history and read acknowledgements. Transport-free; im_feature wires it.
+// The stand-in IM cloud: accounts, one live session per user, message ids and times, queues of
+// unacknowledged messages, per-conversation history and read acknowledgements. Transport-free;
+// im_feature wires it.
 import type { ImErrorCode, ImMessageBody } from '../../src/platform/sdk/im/im_types';
 import type { HistoryResult, ServerEvent, WireMessage } from '../../src/platform/sdk/im/im_wire';
 
@@ -19,6 +20,14 @@ export interface HubSession {
   close(): void;
 }
 
+/** The member-id shape of every IM account: decimal digits, no longer than a 64-bit id. */
+const USER_ID = /^\d{1,20}$/;
+const MAX_PASSWORD_LENGTH = 128;
+
+export function checkUserId(userId: string, what = 'user id'): void {
+  if (!USER_ID.test(userId)) throw new HubError('badRequest', `${what} must be 1 to 20 decimal digits`);
+}
+
 /** Largest history page the hub hands out. */
 const MAX_PAGE_SIZE = 100;
 
@@ -29,7 +38,11 @@ function conversationKey(a: string, b: string): string {
 export class ImHub {
   private readonly sessions = new Map<string, HubSession>();
   private readonly users = new Map<HubSession, string>();
-  private readonly offline = new Map<string, WireMessage[]>();
+  /**
+   * Per receiver, every message not yet acknowledged by its client, in send order: a push into a
+   * socket that is closing is lost, so a message counts as delivered only once acknowledged.
+   */
+  private readonly unacked = new Map<string, Map<string, WireMessage>>();
   /** Oldest first. */
   private readonly conversations = new Map<string, WireMessage[]>();
   private readonly byId = new Map<string, WireMessage>();
@@ -40,13 +53,17 @@ export class ImHub {
   constructor(private readonly accounts: Map<string, string>) {}
 
   register(userId: string, password: string): void {
-    if (userId === '' || password === '')
-      throw new HubError('badRequest', 'user id and password are required');
+    checkUserId(userId);
+    if (password === '' || password.length > MAX_PASSWORD_LENGTH)
+      throw new HubError('badRequest', `the password must be 1 to ${MAX_PASSWORD_LENGTH} characters`);
     if (this.accounts.has(userId)) throw new HubError('accountExists', `account ${userId} already exists`);
     this.accounts.set(userId, password);
   }
 
-  /** Binds the session to the user, replacing an older session; returns the offline batch to deliver. */
+  /**
+   * Binds the session to the user, replacing an older session; returns the batch to deliver: every
+   * message still unacknowledged, pushed before or not.
+   */
   login(session: HubSession, userId: string, password: string): WireMessage[] {
     const stored = this.accounts.get(userId);
     if (stored === undefined) throw new HubError('noSuchAccount', `account ${userId} does not exist`);
@@ -60,9 +77,15 @@ export class ImHub {
     }
     this.sessions.set(userId, session);
     this.users.set(session, userId);
-    const batch = this.offline.get(userId) ?? [];
-    this.offline.delete(userId);
-    return batch;
+    return [...(this.unacked.get(userId)?.values() ?? [])];
+  }
+
+  /** The user's client holds these messages; they are not delivered again. */
+  ack(userId: string, msgIds: readonly string[]): void {
+    const waiting = this.unacked.get(userId);
+    if (!waiting) return;
+    for (const msgId of msgIds) waiting.delete(msgId);
+    if (waiting.size === 0) this.unacked.delete(userId);
   }
 
   /** Sign-out and dropped connections alike. */
@@ -79,15 +102,18 @@ export class ImHub {
     return userId;
   }
 
-  /** Stores the message and delivers it now, or queues it until the receiver's next login. */
+  /** Stores the message, keeps it until the receiver acknowledges it, and pushes it now when bound. */
   send(from: string, to: string, body: ImMessageBody, attributes?: Record<string, string>): WireMessage {
+    checkUserId(from, 'the sender id');
+    checkUserId(to, 'the receiver id');
     if (!this.accounts.has(to)) throw new HubError('noSuchAccount', `account ${to} does not exist`);
     // Strictly increasing, so history order never depends on two messages sharing a millisecond.
     this.lastTime = Math.max(Date.now(), this.lastTime + 1);
     const message = this.store(from, to, body, attributes);
-    const session = this.sessions.get(to);
-    if (session) session.push({ event: 'messages', messages: [message] });
-    else this.offline.set(to, [...(this.offline.get(to) ?? []), message]);
+    const waiting = this.unacked.get(to) ?? new Map<string, WireMessage>();
+    waiting.set(message.msgId, message);
+    this.unacked.set(to, waiting);
+    this.sessions.get(to)?.push({ event: 'messages', messages: [message] });
     return message;
   }
 

@@ -1,6 +1,6 @@
 import type { ClientOp, ClientRequest } from '../../src/platform/sdk/im/im_wire';
 import { parseBody } from '../../src/platform/sdk/im/im_wire';
-import { HubError } from './im_hub';
+import { checkUserId, HubError } from './im_hub';
 
 type Json = Record<string, unknown>;
 
@@ -8,6 +8,23 @@ function text(json: Json, name: string): string {
   const value = json[name];
   if (typeof value !== 'string') throw new HubError('badRequest', `${name} must be a text`);
   return value;
+}
+
+/** A text of the member-id shape. */
+function userId(json: Json, name: string): string {
+  const value = text(json, name);
+  checkUserId(value, name);
+  return value;
+}
+
+/** Most message ids one acknowledgement may carry. */
+const MAX_ACK_IDS = 1000;
+
+function msgIds(json: Json): string[] {
+  const ids = json.msgIds;
+  if (!Array.isArray(ids) || ids.length > MAX_ACK_IDS || !ids.every((id) => typeof id === 'string'))
+    throw new HubError('badRequest', `msgIds must be a list of at most ${MAX_ACK_IDS} texts`);
+  return ids;
 }
 
 /** A client frame, checked; the id is undefined when the frame could not be read that far. */
@@ -35,12 +52,12 @@ function readOp(json: Json): ClientOp {
   switch (json.op) {
     case 'register':
     case 'login':
-      return { op: json.op, userId: text(json, 'userId'), password: text(json, 'password') };
+      return { op: json.op, userId: userId(json, 'userId'), password: text(json, 'password') };
     case 'logout':
       return { op: 'logout' };
     case 'send':
       try {
-        return { op: 'send', to: text(json, 'to'), body: parseBody(json.body) };
+        return { op: 'send', to: userId(json, 'to'), body: parseBody(json.body) };
       } catch (error) {
         throw error instanceof HubError ? error : new HubError('badRequest', String(error));
       }
@@ -50,7 +67,7 @@ function readOp(json: Json): ClientOp {
       const cursor = json.cursor === undefined ? undefined : text(json, 'cursor');
       return {
         op: 'history',
-        conversationId: text(json, 'conversationId'),
+        conversationId: userId(json, 'conversationId'),
         pageSize,
         ...(cursor === undefined ? {} : { cursor }),
       };
@@ -58,7 +75,9 @@ function readOp(json: Json): ClientOp {
     case 'readAck':
       return { op: 'readAck', msgId: text(json, 'msgId') };
     case 'conversationReadAck':
-      return { op: 'conversationReadAck', conversationId: text(json, 'conversationId') };
+      return { op: 'conversationReadAck', conversationId: userId(json, 'conversationId') };
+    case 'ack':
+      return { op: 'ack', msgIds: msgIds(json) };
     default:
       throw new HubError('badRequest', `unknown op ${String(json.op)}`);
   }

@@ -58,6 +58,29 @@ describe('mergeConversations', () => {
   });
 });
 
+describe('mergeConversations keeps the peer look', () => {
+  const looked = (minute: number, nickname?: string, avatar?: string) =>
+    ConversationEntity.create({
+      userId: '7',
+      lastMessage: `m${minute}`,
+      unreadCount: 0,
+      lastTime: at(minute),
+      ...(nickname === undefined ? {} : { nickname }),
+      ...(avatar === undefined ? {} : { avatar }),
+    });
+  const look = (list: ConversationEntity[]) => list.map((x) => [x.lastMessage, x.nickname, x.avatar]);
+
+  it.each([
+    { name: 'absent name and picture', incoming: looked(6), result: ['m6', '周远航', 'a.png'] },
+    { name: 'empty name and picture', incoming: looked(6, '', ''), result: ['m6', '周远航', 'a.png'] },
+    { name: 'a new name only', incoming: looked(6, '新名', ''), result: ['m6', '新名', 'a.png'] },
+    { name: 'a new picture only', incoming: looked(6, '', 'b.png'), result: ['m6', '周远航', 'b.png'] },
+    { name: 'both new', incoming: looked(6, '新名', 'b.png'), result: ['m6', '新名', 'b.png'] },
+  ])('a newer entry with $name', ({ incoming, result }) => {
+    expect(look(mergeConversations([looked(5, '周远航', 'a.png')], [incoming]))).toEqual([result]);
+  });
+});
+
 describe('conversationListKey', () => {
   it('joins the member id, the box name and the suffix', () => {
     expect(conversationListKey(1024)).toBe('1024_ravik_box_conversation_list');

@@ -7,9 +7,22 @@ export function conversationListKey(mid: number): string {
   return `${mid}_${BOX_NAME}_conversation_list`;
 }
 
+/** A text that is absent or empty (a failed profile request leaves both so). */
+const blank = (value: string | undefined): value is undefined | '' => value === undefined || value === '';
+
+/** The newer entry, keeping the held peer's name and picture where the newer one has none. */
+function replaced(held: ConversationEntity, entry: ConversationEntity): ConversationEntity {
+  if (!blank(entry.nickname) && !blank(entry.avatar)) return entry;
+  const merged = Object.assign(new ConversationEntity(), entry);
+  if (blank(entry.nickname) && !blank(held.nickname)) merged.nickname = held.nickname;
+  if (blank(entry.avatar) && !blank(held.avatar)) merged.avatar = held.avatar;
+  return merged;
+}
+
 /**
  * Merges new entries into a stored list by peer: an entry replaces the held one only when it is
- * strictly newer. The result is sorted newest first.
+ * strictly newer, and a missing nickname or avatar is taken from the held one. The result is
+ * sorted newest first.
  */
 export function mergeConversations(
   stored: readonly ConversationEntity[],
@@ -19,7 +32,9 @@ export function mergeConversations(
   for (const entry of stored) byPeer.set(entry.userId, entry);
   for (const entry of incoming) {
     const held = byPeer.get(entry.userId);
-    if (!held || held.lastTime.getTime() < entry.lastTime.getTime()) byPeer.set(entry.userId, entry);
+    if (!held) byPeer.set(entry.userId, entry);
+    else if (held.lastTime.getTime() < entry.lastTime.getTime())
+      byPeer.set(entry.userId, replaced(held, entry));
   }
   return [...byPeer.values()].sort((a, b) => b.lastTime.getTime() - a.lastTime.getTime());
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
 import { BroadcastListEntity } from '../../model/broadcast_list_entity';
 import {
@@ -54,6 +55,6 @@ export class MyDynamicLogic extends PagedRefreshController<BroadcastListEntity> 
 
   private removePost(id: number): void {
     const index = this.mainList.findIndex((row) => row.id === id);
-    if (index >= 0) this.mainList.splice(index, 1);
+    if (index >= 0) runInAction(() => this.mainList.splice(index, 1));
   }
 }

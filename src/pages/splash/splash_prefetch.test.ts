@@ -1,6 +1,8 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { LoginEntity } from '../../model/login_entity';
 import type { Box } from '../../platform/box/box';
+import { failOnChangesOutsideActions } from '../../test_setup/mobx_strict';
 import { startSplashPrefetch } from './splash_prefetch';
 import { SplashState } from './splash_state';
 
@@ -16,6 +18,8 @@ function setup(stored: () => unknown) {
   });
   return { fetched, idle, state, stop };
 }
+
+failOnChangesOutsideActions();
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -42,7 +46,9 @@ describe('splash prefetch', () => {
       const { fetched, idle, state } = setup(() => undefined);
       await flush();
       expect(idle).toHaveLength(0);
-      state.phase = phase;
+      runInAction(() => {
+        state.phase = phase;
+      });
       expect(fetched).toEqual(['/login']);
       for (const task of idle) task();
       expect(fetched).toEqual(['/login', '/appTab']);
@@ -52,7 +58,9 @@ describe('splash prefetch', () => {
   it('fetches nothing more once stopped', async () => {
     const { idle, state, stop } = setup(() => undefined);
     stop();
-    state.phase = 'done';
+    runInAction(() => {
+      state.phase = 'done';
+    });
     expect(idle).toHaveLength(0);
   });
 });

@@ -18,7 +18,9 @@ export type ClientOp =
   | { op: 'send'; to: string; body: ImMessageBody }
   | { op: 'history'; conversationId: string; pageSize: number; cursor?: string }
   | { op: 'readAck'; msgId: string }
-  | { op: 'conversationReadAck'; conversationId: string };
+  | { op: 'conversationReadAck'; conversationId: string }
+  /** The client holds these pushed messages; until then the hub delivers them again at each login. */
+  | { op: 'ack'; msgIds: string[] };
 
 /** A request; the reply carries the same id. */
 export type ClientRequest = ClientOp & { id: number };

@@ -9,7 +9,10 @@ let current: ImClient | undefined;
 
 /** The app's IM client; the hub's WebSocket client unless a test swapped it. */
 export function imClient(): ImClient {
-  current ??= new WsImClient(config.imWs, undefined, config.imCallTimeoutMs);
+  current ??= new WsImClient(config.imWs, undefined, config.imCallTimeoutMs, {
+    // A closing page must not keep signing in again.
+    onPageClose: (stop) => globalThis.addEventListener?.('pagehide', stop),
+  });
   return current;
 }
 

@@ -22,8 +22,35 @@ export interface WebSocketLike {
 
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
 
+/** The timers the client runs on; tests hand in fake ones. */
+export interface Scheduler {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface WsImClientDeps {
+  scheduler?: Scheduler;
+  /** Calls `stop` when the page closes, which ends reconnecting. */
+  onPageClose?: (stop: () => void) => void;
+}
+
 const OPEN = 1;
 const DEFAULT_CALL_TIMEOUT_MS = 15_000;
+/** Reconnect waits: 1 s, doubled after each failed attempt up to 30 s, back to 1 s once signed in. */
+const RECONNECT_FIRST_MS = 1_000;
+const RECONNECT_MAX_MS = 30_000;
+/** Received message ids remembered to drop a message the hub delivers again. */
+const HELD_IDS_MAX = 10_000;
+
+const globalScheduler: Scheduler = {
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+interface Credentials {
+  userId: string;
+  password: string;
+}
 
 interface Pending {
   socket: WebSocketLike;
@@ -36,7 +63,11 @@ function toImError(error: unknown): ImError {
   return new ImError('network', error instanceof Error ? error.message : String(error));
 }
 
-/** Talks to the IM hub over one WebSocket, opened on first use and after every drop. */
+/**
+ * Talks to the IM hub over one WebSocket, opened on first use and after every drop. After a drop
+ * while signed in it reconnects and signs in again with the last sign-in's credentials; a
+ * sign-out, a newer sign-in elsewhere or the page closing ends that.
+ */
 export class WsImClient extends ImHandlerHost implements ImClient {
   private readonly pending = new Map<number, Pending>();
   private options: ImOptions | undefined;
@@ -45,14 +76,25 @@ export class WsImClient extends ImHandlerHost implements ImClient {
   private connecting: Promise<WebSocketLike> | undefined;
   private nextRequestId = 0;
   private signedInUser: string | undefined;
+  /** Of the last sign-in, while it should be kept up; never leaves this client. */
+  private credentials: Credentials | undefined;
+  private reconnectTimer: unknown;
+  private reconnectAttempts = 0;
+  /** Ids of the messages handed on, oldest first, for user `heldFor`. */
+  private readonly heldIds = new Set<string>();
+  private heldFor: string | undefined;
+  private readonly scheduler: Scheduler;
 
   constructor(
     private readonly url: string,
     private readonly Socket: WebSocketConstructor = globalThis.WebSocket as unknown as WebSocketConstructor,
     /** Longest wait for one call, connecting included; a hub that accepts and never answers is given up on. */
     private readonly timeoutMs = DEFAULT_CALL_TIMEOUT_MS,
+    deps: WsImClientDeps = {},
   ) {
     super();
+    this.scheduler = deps.scheduler ?? globalScheduler;
+    deps.onPageClose?.(() => this.stopReconnecting());
   }
 
   async init(options: ImOptions): Promise<void> {
@@ -71,11 +113,12 @@ export class WsImClient extends ImHandlerHost implements ImClient {
 
   async loginWithPassword(userId: string, password: string): Promise<void> {
     await this.request({ op: 'login', userId, password });
-    this.signedInUser = userId;
+    this.signedIn({ userId, password });
   }
 
   async logout(): Promise<void> {
     this.requireInit();
+    this.stopReconnecting();
     const socket = this.socket;
     if (!socket || this.signedInUser === undefined) return;
     await this.request({ op: 'logout' });
@@ -134,6 +177,49 @@ export class WsImClient extends ImHandlerHost implements ImClient {
     await this.request({ op: 'readAck', msgId: message.msgId });
   }
 
+  private signedIn(credentials: Credentials): void {
+    if (credentials.userId !== this.heldFor) this.heldIds.clear();
+    this.heldFor = credentials.userId;
+    this.credentials = credentials;
+    this.signedInUser = credentials.userId;
+    this.reconnectAttempts = 0;
+    this.scheduler.clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+  }
+
+  private stopReconnecting(): void {
+    this.credentials = undefined;
+    this.scheduler.clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+  }
+
+  private scheduleReconnect(): void {
+    if (this.credentials === undefined || this.reconnectTimer !== undefined) return;
+    const wait = Math.min(RECONNECT_FIRST_MS * 2 ** this.reconnectAttempts, RECONNECT_MAX_MS);
+    this.reconnectAttempts += 1;
+    this.reconnectTimer = this.scheduler.setTimeout(() => {
+      this.reconnectTimer = undefined;
+      void this.reconnect();
+    }, wait);
+  }
+
+  private async reconnect(): Promise<void> {
+    const credentials = this.credentials;
+    if (credentials === undefined || this.signedInUser !== undefined) return;
+    try {
+      await this.request({ op: 'login', ...credentials });
+    } catch (error) {
+      if (this.credentials !== credentials) return;
+      const code = error instanceof ImError ? error.code : 'network';
+      // The account itself refuses: trying again would only fail again.
+      if (code === 'wrongPassword' || code === 'noSuchAccount') this.stopReconnecting();
+      else this.scheduleReconnect();
+      return;
+    }
+    // A sign-out or another sign-in while this one ran wins.
+    if (this.credentials === credentials) this.signedIn(credentials);
+  }
+
   private requireInit(): void {
     if (!this.options) throw new ImError('notInitialised', 'init the IM client first');
   }
@@ -143,9 +229,9 @@ export class WsImClient extends ImHandlerHost implements ImClient {
     this.requireInit();
     let id: number | undefined;
     let gaveUp = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: unknown;
     const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
+      timer = this.scheduler.setTimeout(() => {
         gaveUp = true;
         if (id !== undefined) this.pending.delete(id);
         reject(new ImError('timeout', `the IM hub did not answer "${op.op}" within ${this.timeoutMs} ms`));
@@ -173,7 +259,7 @@ export class WsImClient extends ImHandlerHost implements ImClient {
     try {
       return await Promise.race([answered, timedOut]);
     } finally {
-      clearTimeout(timer);
+      this.scheduler.clearTimeout(timer);
     }
   }
 
@@ -191,14 +277,14 @@ export class WsImClient extends ImHandlerHost implements ImClient {
       let opened = false;
       let abandoned = false;
       // A connection that never opens is dropped, so the next call tries a fresh one.
-      const stalled = setTimeout(() => {
+      const stalled = this.scheduler.setTimeout(() => {
         abandoned = true;
         this.connecting = undefined;
         reject(new ImError('timeout', `the IM hub at ${this.url} did not open within ${this.timeoutMs} ms`));
         socket.close();
       }, this.timeoutMs);
       socket.addEventListener('open', () => {
-        clearTimeout(stalled);
+        this.scheduler.clearTimeout(stalled);
         if (abandoned) {
           socket.close();
           return;
@@ -209,7 +295,7 @@ export class WsImClient extends ImHandlerHost implements ImClient {
         resolve(socket);
       });
       socket.addEventListener('close', () => {
-        clearTimeout(stalled);
+        this.scheduler.clearTimeout(stalled);
         if (abandoned) return;
         if (!opened) {
           this.connecting = undefined;
@@ -232,6 +318,7 @@ export class WsImClient extends ImHandlerHost implements ImClient {
     if (this.socket !== socket) return;
     this.socket = undefined;
     this.signedInUser = undefined;
+    this.scheduleReconnect();
   }
 
   private received(socket: WebSocketLike, data: unknown): void {
@@ -242,11 +329,19 @@ export class WsImClient extends ImHandlerHost implements ImClient {
       console.debug('IM hub sent a bad frame: ', error);
       return;
     }
+    if ('event' in frame && frame.event === 'replaced') {
+      // At once, before the close that follows could start a reconnect that takes the account back.
+      if (socket === this.socket) {
+        this.signedInUser = undefined;
+        this.stopReconnecting();
+      }
+      return;
+    }
     if ('event' in frame) {
       // A reply and an event can arrive in one read; handing the event on a task later lets the
       // caller's code after the reply (registering handlers after login) run first.
-      setTimeout(() => {
-        if (socket === this.socket) this.dispatch(frame);
+      this.scheduler.setTimeout(() => {
+        if (socket === this.socket) this.dispatch(socket, frame);
       }, 0);
       return;
     }
@@ -257,19 +352,16 @@ export class WsImClient extends ImHandlerHost implements ImClient {
     else entry.reject(new ImError(frame.error.code, frame.error.description));
   }
 
-  private dispatch(event: ServerEvent): void {
-    if (event.event === 'replaced') {
-      this.signedInUser = undefined;
-      return;
-    }
+  private dispatch(socket: WebSocketLike, event: ServerEvent): void {
     if (!this.callbacksStarted) return;
     switch (event.event) {
       case 'messages': {
-        const messages = this.fromWireList(event.messages);
+        const messages = this.fromWireList(this.unheld(event.messages));
         const commands = messages.filter((m) => m.body.kind === 'command');
         const others = messages.filter((m) => m.body.kind !== 'command');
         if (others.length > 0) this.handlers.chat.emit((h) => h.onMessagesReceived?.(others));
         if (commands.length > 0) this.handlers.chat.emit((h) => h.onCmdMessagesReceived?.(commands));
+        this.acknowledge(socket, event.messages);
         break;
       }
       case 'read': {
@@ -280,6 +372,29 @@ export class WsImClient extends ImHandlerHost implements ImClient {
       case 'conversationRead':
         this.handlers.chat.emit((h) => h.onConversationRead?.(event.from, event.to));
         break;
+    }
+  }
+
+  /** The messages not handed on before (the hub delivers unacknowledged ones again), now held. */
+  private unheld(messages: WireMessage[]): WireMessage[] {
+    const fresh = messages.filter((m) => !this.heldIds.has(m.msgId));
+    for (const { msgId } of fresh) {
+      this.heldIds.add(msgId);
+      if (this.heldIds.size > HELD_IDS_MAX) this.heldIds.delete(this.heldIds.values().next().value as string);
+    }
+    return fresh;
+  }
+
+  /** Tells the hub these are held; its reply is not waited for, a lost one means a later redelivery. */
+  private acknowledge(socket: WebSocketLike, messages: WireMessage[]): void {
+    if (messages.length === 0) return;
+    this.nextRequestId += 1;
+    try {
+      socket.send(
+        JSON.stringify({ op: 'ack', msgIds: messages.map((m) => m.msgId), id: this.nextRequestId }),
+      );
+    } catch (error) {
+      console.debug('IM receipt not sent: ', error);
     }
   }
 
