@@ -45,7 +45,7 @@ const readers = {
   wechat_appid: text,
   /** The privacy consent: true after consent, false after refusal. */
   isShowPrivacyDialog: consentFlag,
-  /** Searched texts, newest first. */
+  /** Searched texts, oldest first, without duplicates. */
   search_history: textList,
 } satisfies Record<string, Reader<unknown>>;
 

@@ -2,10 +2,9 @@ import { ChatLogRequestDao } from '../../api_request/request/chat_log_request';
 import { ChatUserInfoRequestDao } from '../../api_request/request/chat_user_info_request';
 import { config } from '../../config';
 import { ChatTipsDialog } from '../../dialog/chat_tips';
-import { LoginEntity } from '../../model/login_entity';
 import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
-import { AppConfigService } from '../../service/app_config_service';
+import { isHideMember } from '../../service/app_config_service';
 import { IMService } from '../../service/im_service';
 import { StoreService } from '../../service/store_service';
 import { valueText } from '../../utils/value_text';
@@ -17,8 +16,8 @@ import { ChatPage as ChatView } from './chat_view';
 
 /** The page is reached only while signed in; without a record the bubbles show no own side. */
 function signedInMember(): ChatMe {
-  const login = StoreService.instance.box?.get('loginInfo');
-  if (!(login instanceof LoginEntity)) return {};
+  const login = StoreService.instance.getIfOpen('loginInfo');
+  if (!login) return {};
   return {
     ...(login.mid === undefined ? {} : { mid: login.mid }),
     ...(login.avatar === undefined ? {} : { avatar: login.avatar }),
@@ -45,7 +44,7 @@ export const ChatPage: PageSpec = {
         afterNextFrame: (run) => void requestAnimationFrame(() => run()),
         servicePeerId: config.servicePeerId,
         me: signedInMember(),
-        isHideMember: StoreService.instance.box !== undefined && new AppConfigService().isHideMember,
+        isHideMember: isHideMember(),
         openDetail: (id) => void router.toNamed('/detail_page', { user_id: id }),
         openGallery: (pictures, index) => void openGallery(pictures, index),
         back: (result) => router.back(result),

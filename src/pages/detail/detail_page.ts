@@ -9,8 +9,7 @@ import { ShowSocialAccountDialog } from '../../dialog/show_social_account';
 import { printLog } from '../../net_request/net_log';
 import { Loading, showActionSheet } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
-import { AppConfigService } from '../../service/app_config_service';
-import { StoreService } from '../../service/store_service';
+import { isHideMember } from '../../service/app_config_service';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { RefreshUserInfoEvent } from '../../utils/events_class';
 import { valueText } from '../../utils/value_text';
@@ -43,7 +42,7 @@ export const DetailPage: PageSpec = {
         openGallery: (pictures, index) => void openGallery(pictures, index),
         showSocialAccountDialog: (wechat) => ShowSocialAccountDialog.showCustomDialog(wechat),
         showActionSheet: (actions) => showActionSheet(actions),
-        isHideMember: () => StoreService.instance.box !== undefined && new AppConfigService().isHideMember,
+        isHideMember,
         log: printLog,
       }),
     );

@@ -10,6 +10,7 @@ import type { Controller } from '../../platform/container';
 import type { ImagePicker, ImageSource } from '../../platform/image_picker';
 import type { RouteArgs } from '../../platform/router';
 import { imCredentials } from '../../service/im_credentials';
+import { storeIn } from '../../service/stored_records';
 import { bytesToBase64 } from '../../utils/base64';
 import { birthdayFirst, birthdayLast, birthdayStart } from '../../utils/birthday_range';
 import { errorText } from '../../utils/error_text';
@@ -241,8 +242,10 @@ export class RegisterLogic implements Controller {
       }
     }
     const box = this.deps.box();
-    box.put('loginInfo', record).catch(logFailure('storing loginInfo failed'));
-    box.put('phone_number', this.argText('mobile') ?? '').catch(logFailure('storing phone_number failed'));
+    storeIn(box, 'loginInfo', record).catch(logFailure('storing loginInfo failed'));
+    storeIn(box, 'phone_number', this.argText('mobile') ?? '').catch(
+      logFailure('storing phone_number failed'),
+    );
     this.deps.offAllNamed('/appTab');
   }
 }
