@@ -4,10 +4,10 @@ import { config } from '../../config';
 import { ChatTipsDialog } from '../../dialog/chat_tips';
 import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
+import { routeArgs, routes } from '../../routes/route_names';
 import { isHideMember } from '../../service/app_config_service';
 import { IMService } from '../../service/im_service';
 import { StoreService } from '../../service/store_service';
-import { valueText } from '../../utils/value_text';
 import { SocialAccountHelper } from '../detail/social_account_helper';
 import { openGallery } from '../gallery/open_gallery';
 import { ChatLogic } from './chat_logic';
@@ -32,7 +32,7 @@ export const ChatPage: PageSpec = {
     scope.put(
       ChatLogic,
       new ChatLogic({
-        userId: args.user_id === undefined ? undefined : valueText(args.user_id),
+        userId: routeArgs('/chat_page', args).user_id,
         im: IMService.to,
         getChatUserInfo: (id) => ChatUserInfoRequestDao.getChatUserInfo(id),
         sendUnlock: (id) => SocialAccountHelper.sendUnlock(() => undefined, id),
@@ -45,7 +45,7 @@ export const ChatPage: PageSpec = {
         servicePeerId: config.servicePeerId,
         me: signedInMember(),
         isHideMember: isHideMember(),
-        openDetail: (id) => void router.toNamed('/detail_page', { user_id: id }),
+        openDetail: (id) => void routes.toNamed('/detail_page', { user_id: id }),
         openGallery: (pictures, index) => void openGallery(pictures, index),
         back: (result) => router.back(result),
       }),
