@@ -32,7 +32,7 @@ export const defaultStartUpSteps: StartUpSteps = {
     Get.put(await loadImService(), service, { permanent: true });
   },
   fetchWeChatAppId: () => safeCall(WxListRequestDao.reqWXAppid()),
-  storeWeChatAppId: (appId) => StoreService.instance.requireBox().put('wechat_appid', appId),
+  storeWeChatAppId: (appId) => StoreService.instance.put('wechat_appid', appId),
   weChat: weChatSdk,
   log: (line) => console.log(line),
 };

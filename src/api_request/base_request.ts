@@ -1,6 +1,5 @@
 import { NetBaseRequest } from '../net_request/net_base_request';
 import { StoreService } from '../service/store_service';
-import { jsonField } from '../utils/json_object';
 
 /** Fixed header values the server identifies the app by. */
 const PLATFORM = 'android';
@@ -15,11 +14,6 @@ export class MissingStoredValueError extends Error {
   }
 }
 
-function tokenOf(loginInfo: unknown): string {
-  const t = jsonField(loginInfo, 't');
-  return typeof t === 'string' ? t : '';
-}
-
 /** The app's request base: the fixed headers and, where the endpoint needs it, the token header. */
 export abstract class CustomBaseRequest extends NetBaseRequest {
   get needLogin(): boolean {
@@ -30,15 +24,14 @@ export abstract class CustomBaseRequest extends NetBaseRequest {
   override get url(): string {
     this.addHeaders('platform', PLATFORM);
     this.addHeaders('appName', APP_NAME);
-    const box = StoreService.instance.requireBox();
-    const deviceId = box.get<unknown>('device_id');
-    if (deviceId === undefined || deviceId === null) throw new MissingStoredValueError('device_id');
+    const store = StoreService.instance;
+    const deviceId = store.get('device_id');
+    if (deviceId === undefined) throw new MissingStoredValueError('device_id');
     this.addHeaders('deviceId', deviceId);
     this.addHeaders('appVersion', APP_VERSION);
     if (this.needLogin) {
-      const loginInfo = box.get<unknown>('loginInfo');
-      if (loginInfo === undefined || loginInfo === null) throw new MissingStoredValueError('loginInfo');
-      this.addHeaders('tt', tokenOf(loginInfo));
+      if (!store.has('loginInfo')) throw new MissingStoredValueError('loginInfo');
+      this.addHeaders('tt', store.get('loginInfo')?.t ?? '');
     }
     return super.url;
   }

@@ -1,6 +1,10 @@
 import { notFoundRoute } from '../pages/not_found/not_found_view';
-import type { RouteSpec } from '../platform/router';
-import { lazyRoute } from '../platform/router/lazy_page';
+import type { PageSpec, RouteSpec } from '../platform/router';
+import { lazyRoute as untypedRoute } from '../platform/router/lazy_page';
+import type { RouteName } from './route_names';
+
+/** Only names of the typed route list go into the table. */
+const lazyRoute = (name: RouteName, load: () => Promise<PageSpec>): RouteSpec => untypedRoute(name, load);
 
 /**
  * Every named route, one line each. Each page is loaded the first time it opens: its module

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigEntity } from '../model/app_config_entity';
 import { withLoopbackServer } from '../net_request/loopback_test_server';
 import { NetAdapter } from '../net_request/net_adapter';
 import { NetInstanceRequest } from '../net_request/net_request';
-import { AppConfigService } from './app_config_service';
+import { AppConfigService, isHideMember } from './app_config_service';
 import { StoreService } from './store_service';
 
 const CONFIG_PATH = '/appapi/Sundry/appConfig.html';
@@ -89,5 +90,17 @@ describe('review mode', () => {
     if (body !== undefined) replyWithText(body);
     await expect(new AppConfigService().initConfig()).rejects.toThrow();
     expect(new AppConfigService().isHideMember).toBe(true);
+  });
+});
+
+describe('isHideMember', () => {
+  // Pages ask at each build; a configuration stored meanwhile must show at the next ask.
+  it('reads the stored configuration at every call', async () => {
+    const store = StoreService.instance;
+    expect(isHideMember()).toBe(false);
+    await store.put('app_config_info', AppConfigEntity.fromJson({ android_status: 1 }));
+    expect(isHideMember()).toBe(true);
+    await store.put('app_config_info', AppConfigEntity.fromJson({ android_status: 0 }));
+    expect(isHideMember()).toBe(false);
   });
 });

@@ -1,11 +1,8 @@
 import { ConversationEntity } from '../model/conversation_entity';
-import { LoginEntity } from '../model/login_entity';
-import { BOX_NAME, StoreService } from './store_service';
+import { StoreService } from './store_service';
+import { conversationListKey } from './stored_records';
 
-/** Box key of one member's conversation list. */
-export function conversationListKey(mid: number): string {
-  return `${mid}_${BOX_NAME}_conversation_list`;
-}
+export { conversationListKey };
 
 /** A text that is absent or empty (a failed profile request leaves both so). */
 const blank = (value: string | undefined): value is undefined | '' => value === undefined || value === '';
@@ -56,17 +53,16 @@ export class ConversationStore {
 
   /** The member id of the stored sign-in record. */
   signedInMid(): number {
-    const login = this.store.requireBox().get('loginInfo');
-    if (login === undefined || login === null) throw new Error('no sign-in record is stored');
-    if (!(login instanceof LoginEntity)) throw new Error('loginInfo is not a sign-in record');
+    if (!this.store.has('loginInfo')) throw new Error('no sign-in record is stored');
+    const login = this.store.get('loginInfo');
+    if (!login) throw new Error('loginInfo is not a sign-in record');
     if (login.mid === undefined) throw new Error('the sign-in record has no member id');
     return login.mid;
   }
 
   /** Whether a sign-in record is stored (the box must be open). */
   hasSignIn(): boolean {
-    const login = this.store.requireBox().get('loginInfo');
-    return login !== undefined && login !== null;
+    return this.store.has('loginInfo');
   }
 
   /** The stored list; nothing stored is an empty list, a value of another kind fails. */

@@ -2,9 +2,7 @@ import { printLog } from '../net_request/net_log';
 import { router } from '../platform/router';
 import { imService } from './im_service_loader';
 import { StoreService } from './store_service';
-
-/** The sign-in keys a sign-out or deletion removes, in this order; every other key stays. */
-export const signInKeys = ['loginInfo', 'user_info', 'phone_number'] as const;
+import { signInKeys } from './stored_records';
 
 export interface SignOutCleanupDeps {
   imLogout: () => Promise<void>;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginEntity } from '../model/login_entity';
 import { MemoryFileIO } from '../platform/box/memory_file_io';
+import { isHideMember } from './app_config_service';
 import { StoreNotInitialisedError, StoreService } from './store_service';
 
 afterEach(() => StoreService.instance.resetForTest());
@@ -60,5 +61,47 @@ describe('StoreService', () => {
     await opening;
     expect(store.openState).toBe('open');
     expect(await store.whenOpen()).toBe(store.box);
+  });
+});
+
+describe('typed records', () => {
+  it('answers absent, review mode off, or the not-initialised error while the box is closed', () => {
+    const store = StoreService.instance;
+    expect(store.getIfOpen('loginInfo')).toBeUndefined();
+    expect(isHideMember()).toBe(false);
+    expect(() => store.get('loginInfo')).toThrow(StoreNotInitialisedError);
+    expect(() => store.put('phone_number', '13900000000')).toThrow(StoreNotInitialisedError);
+  });
+
+  // A value of another kind under a key reads as none, the way each reader treated it by hand.
+  it.each([
+    { name: 'a sign-in record', key: 'loginInfo', stored: LoginEntity.fromJson({ mid: 7 }), read: 'same' },
+    { name: 'a text as the sign-in record', key: 'loginInfo', stored: 'x', read: undefined },
+    { name: 'a number as the phone', key: 'phone_number', stored: 139, read: undefined },
+    {
+      name: 'a mixed search history keeps its texts',
+      key: 'search_history',
+      stored: ['a', 1, 'b'],
+      read: ['a', 'b'],
+    },
+    { name: 'a text as the search history', key: 'search_history', stored: 'a', read: undefined },
+    { name: 'consent refused', key: 'isShowPrivacyDialog', stored: false, read: false },
+    { name: 'consent written as a number', key: 'isShowPrivacyDialog', stored: 1, read: true },
+  ] as const)('$name', async ({ key, stored, read }) => {
+    const store = StoreService.instance;
+    await store.init({ io: new MemoryFileIO() });
+    await store.requireBox().put(key, stored);
+    expect(store.get(key)).toEqual(read === 'same' ? stored : read);
+    expect(store.has(key)).toBe(true);
+  });
+
+  it('stores a search history as a list of texts that reads back', async () => {
+    const store = StoreService.instance;
+    const io = new MemoryFileIO();
+    await store.init({ io });
+    await store.put('search_history', ['小', '城']);
+    store.resetForTest();
+    await store.init({ io });
+    expect(store.get('search_history')).toEqual(['小', '城']);
   });
 });

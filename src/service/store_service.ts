@@ -5,9 +5,8 @@ import type { BoxFileIO } from '../platform/box/box_file_io';
 import { MemoryFileIO } from '../platform/box/memory_file_io';
 import { OpfsFileIO } from '../platform/box/opfs_file_io';
 import { storeAdapters } from './store_adapters';
+import { BOX_NAME, type StoredKey, type StoredRecords, storedIn, storeIn } from './stored_records';
 
-/** The app's single box. */
-export const BOX_NAME = 'ravik_box';
 /** The app's documents directory inside the origin's private file system. */
 const DOCUMENTS_DIR = 'documents';
 
@@ -130,6 +129,27 @@ export class StoreService {
     if (this.attempt) return this.attempt;
     this.early ??= deferred<Box>();
     return this.early.promise;
+  }
+
+  /** The record stored under `key`, or undefined when none (or another kind) is stored; the box must be open. */
+  get<K extends StoredKey>(key: K): StoredRecords[K] | undefined {
+    return storedIn(this.requireBox(), key);
+  }
+
+  /** Like `get`, but undefined while the box is not open. */
+  getIfOpen<K extends StoredKey>(key: K): StoredRecords[K] | undefined {
+    return this.box ? storedIn(this.box, key) : undefined;
+  }
+
+  /** Whether anything at all is stored under `key`; the box must be open. */
+  has(key: StoredKey): boolean {
+    const value = this.requireBox().get(key);
+    return value !== undefined && value !== null;
+  }
+
+  /** Visible to `get` at once; resolves once the frame is on disk. Throws at once while the box is not open. */
+  put<K extends StoredKey>(key: K, value: StoredRecords[K]): Promise<void> {
+    return storeIn(this.requireBox(), key, value);
   }
 
   /** Removes the key; does nothing while the box is not open. */

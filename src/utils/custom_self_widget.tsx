@@ -1,7 +1,6 @@
 import { DetailUserInfoRequestDao } from '../api_request/request/detail_user_info_request';
 import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
 import { BuyMemberCenter } from '../dialog/buy_member_center';
-import { UserInfoEntity } from '../model/user_info_entity';
 import { Loading } from '../platform/overlay';
 import { router } from '../platform/router';
 import { StoreService } from '../service/store_service';
@@ -12,10 +11,7 @@ const VIP_BADGE_HEIGHT = 16;
 
 const entryCheck = new DetailEntryCheck({
   getDetailUserInfo: (memberId) => DetailUserInfoRequestDao.getDetailUserInfo(memberId),
-  storedSex: () => {
-    const record = StoreService.instance.box?.get<unknown>('user_info');
-    return record instanceof UserInfoEntity ? record.sex : undefined;
-  },
+  storedSex: () => StoreService.instance.getIfOpen('user_info')?.sex,
   toast: (message) => Loading.toast(message),
   showMembershipPrompt: (message) => BuyMemberCenter.showCustomDialog(message),
   toNamed: (name, args) => void router.toNamed(name, args),

@@ -2,9 +2,8 @@ import { ArticleListRequestDao } from '../../api_request/request/article_list_re
 import { BroadcastListRequestDao } from '../../api_request/request/broadcast_list_request';
 import { LikeRequestDao } from '../../api_request/request/like_request';
 import { safeCall } from '../../api_request/safe_request';
-import { LoginEntity } from '../../model/login_entity';
 import type { Scope } from '../../platform/container';
-import { AppConfigService } from '../../service/app_config_service';
+import { isHideMember } from '../../service/app_config_service';
 import { StoreService } from '../../service/store_service';
 import { CustomSelfWidget } from '../../utils/custom_self_widget';
 import { SocialAccountHelper } from '../detail/social_account_helper';
@@ -15,13 +14,10 @@ import { BroadcastState } from './broadcast_state';
 
 function makeList(title: string): BroadcastListLogic {
   return new BroadcastListLogic(title, {
-    storedSex: () => {
-      const record = StoreService.instance.box?.get<unknown>('loginInfo');
-      return record instanceof LoginEntity ? record.sex : undefined;
-    },
+    storedSex: () => StoreService.instance.getIfOpen('loginInfo')?.sex,
     getBroadcastList: (page, type, sex) => BroadcastListRequestDao.GetBroadcastList(page, type, sex),
     getLikeStatus: (id) => LikeRequestDao.GetLikeStatus(id),
-    isHideMember: () => new AppConfigService().isHideMember,
+    isHideMember,
     openDetail: (memberId) => void CustomSelfWidget.onViewDetailPage(memberId),
     // The feed has nothing to reload once a contact is unlocked.
     unlockChat: (memberId) => void SocialAccountHelper.unlock(() => {}, memberId, '', { isChatPage: true }),

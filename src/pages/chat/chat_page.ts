@@ -2,13 +2,12 @@ import { ChatLogRequestDao } from '../../api_request/request/chat_log_request';
 import { ChatUserInfoRequestDao } from '../../api_request/request/chat_user_info_request';
 import { config } from '../../config';
 import { ChatTipsDialog } from '../../dialog/chat_tips';
-import { LoginEntity } from '../../model/login_entity';
 import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
-import { AppConfigService } from '../../service/app_config_service';
+import { routeArgs, routes } from '../../routes/route_names';
+import { isHideMember } from '../../service/app_config_service';
 import { IMService } from '../../service/im_service';
 import { StoreService } from '../../service/store_service';
-import { valueText } from '../../utils/value_text';
 import { SocialAccountHelper } from '../detail/social_account_helper';
 import { openGallery } from '../gallery/open_gallery';
 import { ChatLogic } from './chat_logic';
@@ -17,8 +16,8 @@ import { ChatPage as ChatView } from './chat_view';
 
 /** The page is reached only while signed in; without a record the bubbles show no own side. */
 function signedInMember(): ChatMe {
-  const login = StoreService.instance.box?.get('loginInfo');
-  if (!(login instanceof LoginEntity)) return {};
+  const login = StoreService.instance.getIfOpen('loginInfo');
+  if (!login) return {};
   return {
     ...(login.mid === undefined ? {} : { mid: login.mid }),
     ...(login.avatar === undefined ? {} : { avatar: login.avatar }),
@@ -33,7 +32,7 @@ export const ChatPage: PageSpec = {
     scope.put(
       ChatLogic,
       new ChatLogic({
-        userId: args.user_id === undefined ? undefined : valueText(args.user_id),
+        userId: routeArgs('/chat_page', args).user_id,
         im: IMService.to,
         getChatUserInfo: (id) => ChatUserInfoRequestDao.getChatUserInfo(id),
         sendUnlock: (id) => SocialAccountHelper.sendUnlock(() => undefined, id),
@@ -45,8 +44,8 @@ export const ChatPage: PageSpec = {
         afterNextFrame: (run) => void requestAnimationFrame(() => run()),
         servicePeerId: config.servicePeerId,
         me: signedInMember(),
-        isHideMember: StoreService.instance.box !== undefined && new AppConfigService().isHideMember,
-        openDetail: (id) => void router.toNamed('/detail_page', { user_id: id }),
+        isHideMember: isHideMember(),
+        openDetail: (id) => void routes.toNamed('/detail_page', { user_id: id }),
         openGallery: (pictures, index) => void openGallery(pictures, index),
         back: (result) => router.back(result),
       }),

@@ -7,12 +7,12 @@ import { useController } from '../../platform/container';
 import type { RouteArgs } from '../../platform/router';
 import { useRouteEntry } from '../../platform/router/router_view';
 import { sp, w } from '../../platform/screen';
+import { routeArgs } from '../../routes/route_names';
 import { DeleteAccountLogic } from './delete_account_logic';
 
 /** The phone number the page was opened with; anything but a text counts as none. */
 export function mobileOf(args: RouteArgs | undefined): string | undefined {
-  const mobile = args?.mobile;
-  return typeof mobile === 'string' ? mobile : undefined;
+  return routeArgs('/delete_account_page', args).mobile;
 }
 
 const CodeButton = observer(function CodeButton({ logic }: { logic: DeleteAccountLogic }) {

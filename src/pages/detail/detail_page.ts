@@ -9,11 +9,10 @@ import { ShowSocialAccountDialog } from '../../dialog/show_social_account';
 import { printLog } from '../../net_request/net_log';
 import { Loading, showActionSheet } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
-import { AppConfigService } from '../../service/app_config_service';
-import { StoreService } from '../../service/store_service';
+import { routeArgs } from '../../routes/route_names';
+import { isHideMember } from '../../service/app_config_service';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { RefreshUserInfoEvent } from '../../utils/events_class';
-import { valueText } from '../../utils/value_text';
 import { openGallery } from '../gallery/open_gallery';
 import { DetailLogic } from './detail_logic';
 import { DetailPage as DetailView } from './detail_view';
@@ -26,7 +25,7 @@ export const DetailPage: PageSpec = {
     scope.put(
       DetailLogic,
       new DetailLogic({
-        memberId: valueText(args.user_id),
+        memberId: routeArgs('/detail_page', args).user_id,
         getDetailUserInfo: (id) => DetailUserInfoRequestDao.getDetailUserInfo(id),
         getDetailEvaluateList: (id) => DetailEvaluateListRequestDao.getDetailEvaluateList(id),
         follow: (beenMemberId, type) => EditFollowRequestDao.follow(beenMemberId, type),
@@ -43,7 +42,7 @@ export const DetailPage: PageSpec = {
         openGallery: (pictures, index) => void openGallery(pictures, index),
         showSocialAccountDialog: (wechat) => ShowSocialAccountDialog.showCustomDialog(wechat),
         showActionSheet: (actions) => showActionSheet(actions),
-        isHideMember: () => StoreService.instance.box !== undefined && new AppConfigService().isHideMember,
+        isHideMember,
         log: printLog,
       }),
     );

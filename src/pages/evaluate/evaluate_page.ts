@@ -1,5 +1,4 @@
 import { EvaluateListRequestDao } from '../../api_request/request/evaluate_list_request';
-import { LoginEntity } from '../../model/login_entity';
 import type { PageSpec } from '../../platform/router';
 import { StoreService } from '../../service/store_service';
 import { EvaluateLogic } from './evaluate_logic';
@@ -11,7 +10,7 @@ export const EvaluatePage: PageSpec = {
     scope.put(
       EvaluateLogic,
       new EvaluateLogic({
-        hasSignIn: () => StoreService.instance.requireBox().get<unknown>('loginInfo') instanceof LoginEntity,
+        hasSignIn: () => StoreService.instance.get('loginInfo') !== undefined,
         getEvaluateList: () => EvaluateListRequestDao.getEvaluateList(),
       }),
     );

@@ -1,5 +1,6 @@
 import { FollowListRequestDao } from '../../api_request/request/follow_list_request';
-import { type PageSpec, router } from '../../platform/router';
+import type { PageSpec } from '../../platform/router';
+import { routes } from '../../routes/route_names';
 import { FollowLogic } from './follow_logic';
 import { FollowListView } from './follow_view';
 
@@ -10,7 +11,7 @@ export const FollowListPage: PageSpec = {
       FollowLogic,
       new FollowLogic({
         followList: (page) => FollowListRequestDao.followList(page),
-        openDetail: (userId) => void router.toNamed('/detail_page', { user_id: userId }),
+        openDetail: (userId) => void routes.toNamed('/detail_page', { user_id: userId }),
       }),
     );
   },

@@ -5,6 +5,7 @@ import type { Controller } from '../../platform/container';
 import type { RouteArgs } from '../../platform/router';
 import { imCredentials } from '../../service/im_credentials';
 import type { IMService } from '../../service/im_service';
+import type { StoredKey, StoredRecords } from '../../service/stored_records';
 import { errorText } from '../../utils/error_text';
 import { smsCodeProof } from '../../utils/sms_code_proof';
 import type { AgreementLink } from '../webview/agreement_links';
@@ -31,7 +32,7 @@ export interface LoginDeps {
   /** The registered IM service; throws while none is registered. */
   im: () => ImAccount;
   /** Starts a box write; the sign-in does not wait for it. */
-  store: (key: string, value: unknown) => Promise<void>;
+  store: <K extends StoredKey>(key: K, value: StoredRecords[K]) => Promise<void>;
   offAllNamed: (name: string) => void;
   toNamed: (name: string, args: RouteArgs) => void;
   openAgreement: (link: AgreementLink) => void;

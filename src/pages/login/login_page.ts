@@ -28,7 +28,7 @@ export const LoginPage: PageSpec = {
         dismissLoading: () => Loading.dismiss(),
         toast: (message) => Loading.toast(message),
         im: imService,
-        store: async (key, value) => StoreService.instance.requireBox().put(key, value),
+        store: async (key, value) => StoreService.instance.put(key, value),
         offAllNamed: (name) => void router.offAllNamed(name),
         toNamed: (name, args) => void router.toNamed(name, args),
         openAgreement,

@@ -3,7 +3,7 @@ import { UserInfoRequestDao } from '../../api_request/request/user_info_request'
 import { safeCall } from '../../api_request/safe_request';
 import type { UserInfoEntity } from '../../model/user_info_entity';
 import type { Scope } from '../../platform/container';
-import { AppConfigService } from '../../service/app_config_service';
+import { isHideMember } from '../../service/app_config_service';
 import { MeLogic } from './me_logic';
 
 /** The user-centre load through safeCall's toast; still rejects, so the list shows its failure. */
@@ -27,7 +27,7 @@ export const MeBinding = (scope: Scope): void => {
       new MeLogic({
         loadUserInfo,
         changePhotoAuth: (params) => safeCall(ChangePhotoAuthRequestDao.changePhotoAuth(params)),
-        isHideMember: () => new AppConfigService().isHideMember,
+        isHideMember,
       }),
   );
 };

@@ -6,6 +6,7 @@ import { RefreshStatusView } from '../../custom_widget/refresh_status_view';
 import { useController } from '../../platform/container';
 import { router } from '../../platform/router';
 import { sp, w } from '../../platform/screen';
+import { routes } from '../../routes/route_names';
 import { ConversationRow, conversationKey } from './conversation_row';
 import { MessageLogic } from './message_logic';
 
@@ -18,7 +19,7 @@ const noticeEntries = [
 ] as const;
 
 function openChat(userId: string): void {
-  void router.toNamed('/chat_page', { user_id: userId });
+  void routes.toNamed('/chat_page', { user_id: userId });
 }
 
 function NoticeHeader() {

@@ -3,8 +3,7 @@ import { UploadPublicImgRequestDao } from '../../api_request/request/upload_publ
 import { imagePicker } from '../../platform/image_picker';
 import { Loading, showActionSheet } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
-import { AppConfigService } from '../../service/app_config_service';
-import { StoreService } from '../../service/store_service';
+import { isHideMember } from '../../service/app_config_service';
 import { PublicLogic } from './public_logic';
 import { PublicView } from './public_view';
 
@@ -18,7 +17,7 @@ export const PublicPage: PageSpec = {
     scope.put(
       PublicLogic,
       new PublicLogic({
-        isHideMember: StoreService.instance.box !== undefined && new AppConfigService().isHideMember,
+        isHideMember: isHideMember(),
         imagePicker: imagePicker(),
         chooseSource: () =>
           showActionSheet([

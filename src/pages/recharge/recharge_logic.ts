@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { WalletInfoEntity } from '../../model/wallet_info_entity';
 import type { Controller } from '../../platform/container';
 import type { RouteArgs } from '../../platform/router';
+import { routeArgs } from '../../routes/route_names';
 import { RechargeState } from './recharge_state';
 
 export class RechargeLogic implements Controller {
@@ -13,6 +13,6 @@ export class RechargeLogic implements Controller {
 
   onInit(): void {
     // Anything but a summary counts as one without values.
-    this.state.walletInfo = WalletInfoEntity.orEmpty(this.args.walletInfo);
+    this.state.walletInfo = routeArgs('/recharge_page', this.args).walletInfo;
   }
 }

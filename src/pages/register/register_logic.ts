@@ -9,7 +9,9 @@ import type { Box } from '../../platform/box/box';
 import type { Controller } from '../../platform/container';
 import type { ImagePicker, ImageSource } from '../../platform/image_picker';
 import type { RouteArgs } from '../../platform/router';
+import { routeArgs } from '../../routes/route_names';
 import { imCredentials } from '../../service/im_credentials';
+import { storeIn } from '../../service/stored_records';
 import { bytesToBase64 } from '../../utils/base64';
 import { birthdayFirst, birthdayLast, birthdayStart } from '../../utils/birthday_range';
 import { errorText } from '../../utils/error_text';
@@ -72,9 +74,8 @@ export class RegisterLogic implements Controller {
     );
   }
 
-  private argText(key: string): string | undefined {
-    const value = this.deps.args[key];
-    return typeof value === 'string' ? value : undefined;
+  private argText(key: 'invite_code' | 'code' | 'mobile'): string | undefined {
+    return routeArgs('/register_page', this.deps.args)[key];
   }
 
   /** A code the server gave can't be changed; without one the member types it. */
@@ -241,8 +242,10 @@ export class RegisterLogic implements Controller {
       }
     }
     const box = this.deps.box();
-    box.put('loginInfo', record).catch(logFailure('storing loginInfo failed'));
-    box.put('phone_number', this.argText('mobile') ?? '').catch(logFailure('storing phone_number failed'));
+    storeIn(box, 'loginInfo', record).catch(logFailure('storing loginInfo failed'));
+    storeIn(box, 'phone_number', this.argText('mobile') ?? '').catch(
+      logFailure('storing phone_number failed'),
+    );
     this.deps.offAllNamed('/appTab');
   }
 }

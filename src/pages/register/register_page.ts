@@ -5,7 +5,7 @@ import { promptBirthday } from '../../custom_widget/birthday_picker';
 import { imagePicker } from '../../platform/image_picker';
 import { Loading, showActionSheet } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
-import { AppConfigService } from '../../service/app_config_service';
+import { isHideMember } from '../../service/app_config_service';
 import { imService } from '../../service/im_service_loader';
 import { StoreService } from '../../service/store_service';
 import { chooseCity } from '../city_page/choose_city';
@@ -19,7 +19,7 @@ export const RegisterPage: PageSpec = {
       RegisterLogic,
       new RegisterLogic({
         args,
-        isHideMember: () => new AppConfigService(StoreService.instance.requireBox()).isHideMember,
+        isHideMember,
         reviewInviteCode: config.reviewInviteCode,
         imagePicker: imagePicker(),
         choosePhotoSource: () =>

@@ -5,7 +5,6 @@ import { keyboard } from '../../platform/screen/keyboard';
 import { StoreService } from '../../service/store_service';
 import { CustomSelfWidget } from '../../utils/custom_self_widget';
 import { SearchLogic } from './search_logic';
-import { SEARCH_HISTORY_KEY } from './search_state';
 import { SearchView } from './search_view';
 
 export const SearchPage: PageSpec = {
@@ -15,9 +14,8 @@ export const SearchPage: PageSpec = {
       SearchLogic,
       new SearchLogic({
         getSearchList: (page, text) => SearchListRequestDao.getSearchList(page, text),
-        readHistory: () => StoreService.instance.box?.get(SEARCH_HISTORY_KEY),
-        writeHistory: async (history) =>
-          StoreService.instance.requireBox().putTextList(SEARCH_HISTORY_KEY, history),
+        readHistory: () => StoreService.instance.getIfOpen('search_history'),
+        writeHistory: async (history) => StoreService.instance.put('search_history', history),
         toast: (message) => Loading.toast(message),
         openDetail: (memberId) => void CustomSelfWidget.onViewDetailPage(memberId),
         keyboard: keyboard(),

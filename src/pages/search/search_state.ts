@@ -3,8 +3,6 @@ import { TextController } from '../../custom_widget/text_controller';
 
 /** Longest search text, counted in UTF-16 code units before trimming. */
 export const MAX_SEARCH_LENGTH = 20;
-/** Box key of the searched texts, oldest first, without duplicates. */
-export const SEARCH_HISTORY_KEY = 'search_history';
 
 export class SearchState {
   readonly searchController = new TextController();

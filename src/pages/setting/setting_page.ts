@@ -1,5 +1,4 @@
 import { LogoutRequestDao } from '../../api_request/request/logout_request';
-import { signedInRecord } from '../../api_request/request/own_records';
 import { Loading } from '../../platform/overlay';
 import type { PageSpec } from '../../platform/router';
 import { signOutCleanup } from '../../service/sign_out_cleanup';
@@ -10,19 +9,19 @@ import { SettingView } from './setting_view';
 export const SettingPage: PageSpec = {
   name: '/setting',
   create: (scope) => {
-    const box = StoreService.instance.requireBox();
-    const phone = box.get<unknown>('phone_number');
+    const store = StoreService.instance;
+    const phone = store.get('phone_number');
     scope.put(
       SettingLogic,
       new SettingLogic(
         {
-          memberId: () => signedInRecord(box)?.mid,
+          memberId: () => store.get('loginInfo')?.mid,
           logout: (id) => LogoutRequestDao.logout(id),
           showLoading: (status) => Loading.show(status),
           dismissLoading: () => Loading.dismiss(),
           signOutCleanup: () => signOutCleanup(),
         },
-        typeof phone === 'string' ? phone : undefined,
+        phone,
       ),
     );
   },

@@ -7,6 +7,7 @@ import { showIOSAlert } from '../../dialog/ios_alert';
 import { useController } from '../../platform/container';
 import { router } from '../../platform/router';
 import { sp, w } from '../../platform/screen';
+import { routes } from '../../routes/route_names';
 import { agreementUrl } from '../webview/agreement_links';
 import { openAgreement } from '../webview/open_agreement';
 import { SettingLogic } from './setting_logic';
@@ -73,7 +74,7 @@ export function SettingView() {
     { label: '意见反馈', onTap: () => void router.toNamed('/feedback') },
     {
       label: '注销账号',
-      onTap: () => void router.toNamed('/delete_account_page', phone === undefined ? {} : { mobile: phone }),
+      onTap: () => void routes.toNamed('/delete_account_page', phone === undefined ? {} : { mobile: phone }),
     },
   ];
   const signOut = async () => {

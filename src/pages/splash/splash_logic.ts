@@ -5,6 +5,7 @@ import type { Box } from '../../platform/box/box';
 import type { Controller } from '../../platform/container';
 import { imCredentials } from '../../service/im_credentials';
 import type { IMService } from '../../service/im_service';
+import { storedIn, storeIn } from '../../service/stored_records';
 import { replyMessage } from '../login/reply_message';
 import type { AgreementLink } from '../webview/agreement_links';
 import { SplashState } from './splash_state';
@@ -13,9 +14,6 @@ import { SplashState } from './splash_state';
 export const firstWaitMs = 800;
 /** Delay between the consent (or the check, when no dialog is needed) and the sign-in decision. */
 export const secondWaitMs = 1000;
-
-export const privacyFlagKey = 'isShowPrivacyDialog';
-export const loginInfoKey = 'loginInfo';
 
 /** How the consent dialog closed: an answer, or a wish to read one of the agreements first. */
 export type ConsentChoice = { kind: 'agree' } | { kind: 'refuse' } | { kind: 'read'; link: AgreementLink };
@@ -146,7 +144,7 @@ export class SplashLogic implements Controller {
   private async checkConsent(): Promise<void> {
     const box = await this.openBox();
     if (!box || this.closed) return;
-    if (!consentGiven(box.get(privacyFlagKey))) {
+    if (storedIn(box, 'isShowPrivacyDialog') !== true) {
       this.setPhase('consent');
       const agreed = await this.askUntilAnswered(box);
       if (!agreed || this.closed) return;
@@ -162,13 +160,17 @@ export class SplashLogic implements Controller {
       const choice = await this.deps.askConsent();
       if (this.closed) return false;
       if (choice?.kind === 'agree') {
-        await box.put(privacyFlagKey, true).catch((error: unknown) => logFailure('store consent', error));
+        await storeIn(box, 'isShowPrivacyDialog', true).catch((error: unknown) =>
+          logFailure('store consent', error),
+        );
         return true;
       }
       if (choice?.kind === 'refuse') {
         // The app ends here; on the web the page stays, so nothing after the dialog may run.
         this.onClose();
-        box.put(privacyFlagKey, false).catch((error: unknown) => logFailure('store refusal', error));
+        storeIn(box, 'isShowPrivacyDialog', false).catch((error: unknown) =>
+          logFailure('store refusal', error),
+        );
         this.deps.exitApp();
         return false;
       }
@@ -203,7 +205,7 @@ export class SplashLogic implements Controller {
       this.go('/login');
       return;
     }
-    box.put(loginInfoKey, fresh).catch((error: unknown) => logFailure('store sign-in record', error));
+    storeIn(box, 'loginInfo', fresh).catch((error: unknown) => logFailure('store sign-in record', error));
     await this.signInIm(stored);
     this.go('/appTab');
   }
@@ -236,15 +238,10 @@ export class SplashLogic implements Controller {
 }
 
 /** Nothing stored means no answer yet; anything stored that isn't a boolean counts as consent. */
-function consentGiven(value: unknown): boolean {
-  return typeof value === 'boolean' ? value : value !== undefined && value !== null;
-}
-
 /** A stored record that can't be read counts as none. */
 function readLoginInfo(box: Box): LoginEntity | undefined {
   try {
-    const value = box.get(loginInfoKey);
-    return value instanceof LoginEntity ? value : undefined;
+    return storedIn(box, 'loginInfo');
   } catch (error) {
     logFailure('read sign-in record', error);
     return undefined;

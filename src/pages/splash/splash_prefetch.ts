@@ -1,7 +1,6 @@
 import { when } from 'mobx';
-import { LoginEntity } from '../../model/login_entity';
 import type { Box } from '../../platform/box/box';
-import { loginInfoKey } from './splash_logic';
+import { storedIn } from '../../service/stored_records';
 import type { SplashState } from './splash_state';
 
 export interface SplashPrefetchDeps {
@@ -29,7 +28,7 @@ export function startSplashPrefetch(state: SplashState, deps: SplashPrefetchDeps
 
 function hasStoredSignIn(box: Box): boolean {
   try {
-    return box.get(loginInfoKey) instanceof LoginEntity;
+    return storedIn(box, 'loginInfo') !== undefined;
   } catch {
     // The splash reads it again and treats an unreadable record as none.
     return false;

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { InputFormatter } from '../../custom_widget/custom_textfield';
-import { WalletInfoEntity } from '../../model/wallet_info_entity';
 import type { Controller } from '../../platform/container';
 import type { RouteArgs } from '../../platform/router';
+import { routeArgs } from '../../routes/route_names';
 import { parseInt64 } from '../../utils/money_text';
 import { WithdrawState } from './withdraw_state';
 
@@ -30,7 +30,7 @@ export class WithdrawLogic implements Controller {
 
   onInit(): void {
     // Anything but a summary counts as one without values.
-    this.state.walletInfo = WalletInfoEntity.orEmpty(this.args.walletInfo);
+    this.state.walletInfo = routeArgs('/withdraw_page', this.args).walletInfo;
   }
 
   /** Runs on every edit; an amount or rate that cannot be read leaves the preview as it was. */
