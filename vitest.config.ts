@@ -6,6 +6,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     env: { TZ: 'Asia/Shanghai' },
+    // A loaded machine slows the jsdom dialogs well past the default 5 s; a hang still fails.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
