@@ -1,5 +1,5 @@
+import { LEDGER_PAGE_SIZE } from '../../../api_request/page_sizes';
 import type { ApiReply } from '../../../api_request/reply';
-import { LEDGER_PAGE_SIZE } from '../../../api_request/request/ledger_list_request';
 import type { Controller } from '../../../platform/container';
 import { PagedRefreshController } from '../../../refresh_controller/custom_refresh_controller';
 import { pageItems } from '../../../refresh_controller/page_rows';
