@@ -1,16 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
-import { CustomAppBar } from '../../custom_widget/custom_appbar';
-import { ErrorView } from '../../custom_widget/error_view';
-import { LoadingView } from '../../custom_widget/loading_view';
-import { removeBootSplash } from '../screen/boot_splash';
-import type { PageSpec, RouteEntry } from './index';
-import type { LazyPage } from './lazy_page';
-import { useRouteEntry } from './router_view';
-
-export interface LoadFailedViewProps {
-  /** Settles once the retry has succeeded or failed. */
-  onRetry: () => Promise<void>;
-}
+import type { PageSpec, RouteEntry } from '../platform/router';
+import type { LazyPage } from '../platform/router/lazy_page';
+import type { LoadFailedViewProps } from '../platform/router/lazy_view';
+import { useRouteEntry } from '../platform/router/router_view';
+import { removeBootSplash } from '../platform/screen/boot_splash';
+import { CustomAppBar } from './custom_appbar';
+import { ErrorView } from './error_view';
+import { LoadingView } from './loading_view';
 
 /** Shown in place of code that failed to load (offline, or a deploy replaced the files). */
 export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
