@@ -1,23 +1,10 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import type { PageSpec, RouteEntry } from '../platform/router';
 import type { LazyPage } from '../platform/router/lazy_page';
-import type { LoadFailedViewProps } from '../platform/router/lazy_view';
 import { useRouteEntry } from '../platform/router/router_view';
 import { removeBootSplash } from '../platform/screen/boot_splash';
 import { CustomAppBar } from './custom_appbar';
-import { ErrorView } from './error_view';
-import { LoadingView } from './loading_view';
-
-/** Shown in place of code that failed to load (offline, or a deploy replaced the files). */
-export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
-  const [retrying, setRetrying] = useState(false);
-  if (retrying) return <LoadingView />;
-  const retry = () => {
-    setRetrying(true);
-    onRetry().finally(() => setRetrying(false));
-  };
-  return <ErrorView onRetry={retry} />;
-}
+import { LoadFailedView } from './load_failed_view';
 
 type ReplaceEntry = (failed: RouteEntry, spec: PageSpec) => void;
 

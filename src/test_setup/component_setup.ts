@@ -2,7 +2,7 @@ import '../platform/overlay/install_overlay_views';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { LoadFailedView } from '../custom_widget/load_failed_page';
+import { LoadFailedView } from '../custom_widget/load_failed_view';
 import { clearOverlays } from '../platform/overlay';
 import { preloadSheetViews } from '../platform/overlay/overlay_host';
 import { installLoadFailedView } from '../platform/router/lazy_view';

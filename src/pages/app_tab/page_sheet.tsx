@@ -1,5 +1,5 @@
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
-import { LoadFailedView } from '../../custom_widget/load_failed_page';
+import { LoadFailedView } from '../../custom_widget/load_failed_view';
 import { createEntryScope, ScopeContext } from '../../platform/container';
 import { showSheet } from '../../platform/overlay';
 import type { PageSpec } from '../../platform/router';
