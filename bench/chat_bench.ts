@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { buildServer } from '../dev-server/app';
-import { seededPassword } from '../dev-server/world';
+import { seededPassword } from '../dev-server/world_seed';
 import { chatRows } from '../src/pages/chat/chat_rows';
 import type { ImMessage } from '../src/platform/sdk/im';
 

@@ -1,9 +1,9 @@
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test_support/stand_in_server';
 import { buildServer, type DevServer } from './app';
 import { BAD_INPUT_CODE, ParamError, readParams } from './params';
 import { savePicture } from './pictures';
-import { startTestServer, type TestServer } from './testing';
 
 describe('readParams', () => {
   const p = readParams({ id: 7, idText: '8', frac: 1.5, name: '小夏', empty: '', yes: true, no: '0' });

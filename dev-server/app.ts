@@ -8,7 +8,8 @@ import { features } from './features';
 import { registerMemberControl } from './member_state';
 import { BAD_INPUT_CODE, ParamError, readParams } from './params';
 import { registerPictures } from './pictures';
-import { seedWorld, type World } from './world';
+import type { World } from './world';
+import { seedWorld } from './world_seed';
 
 export interface ServerOptions {
   testMode: boolean;

@@ -1,6 +1,6 @@
 // Seeded ledger rows of member 1001: enough recharges to fill three pages, purchases spilling onto a
 // second page, exactly one full page of income and a few withdrawals. Other members start empty.
-import type { LedgerKind, LedgerRow } from './member_state';
+import type { LedgerKind, LedgerRow } from './ledger_row';
 import { serviceTimeText } from './time_text';
 
 /** The newest seeded row: 2026-12-20 12:00 on the service's clock. */

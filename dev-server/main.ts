@@ -1,5 +1,5 @@
 import { buildServer } from './app';
-import { seededPassword, seedWorld } from './world';
+import { seededPassword, seedWorld } from './world_seed';
 
 const testMode = process.argv.includes('--test');
 const port = Number(process.env.PORT ?? 3001);

@@ -3,22 +3,13 @@
 // centre, wallet, ledgers and unlocking read it. Tests change it through POST /__test/member.
 import type { ServerContext } from './context';
 import { ok } from './envelope';
+import type { LedgerKind, LedgerRow } from './ledger_row';
 import { seededLedgers } from './ledger_seed';
 import { ParamError, type Params, readParams } from './params';
 import { serviceTimeText } from './time_text';
 import { table } from './world';
 
-export type LedgerKind = 'recharge' | 'consume' | 'income' | 'withdraw';
-
-/** One ledger row; the app shows avatar and nickname, the rest is for the stand-in's own use. */
-export interface LedgerRow {
-  /** Member the row is about (the avatar and nickname shown), absent for a row without one. */
-  otherMid?: number;
-  amount: number;
-  /** "YYYY-MM-DD HH:mm". */
-  time: string;
-  note: string;
-}
+export type { LedgerKind, LedgerRow };
 
 export interface Order {
   id: string;

@@ -10,14 +10,19 @@ test('switches tabs, opens and closes the composer, and shows the unread total',
 
   const bar = page.locator('nav.app-tab-bar');
   for (const label of ['社区', '消息', '我的', '首页']) {
-    await bar.getByRole('button', { name: label }).click();
-    await expect(bar.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
-    // Taps within 400 ms of each other count once.
-    await page.waitForTimeout(450);
+    const tab = bar.getByRole('button', { name: label });
+    // Taps within 400 ms of an accepted one are dropped: tap again until this one is taken.
+    await expect(async () => {
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-current', 'page', { timeout: 100 });
+    }).toPass();
   }
 
-  await bar.getByRole('button', { name: '发布' }).click();
-  await expect(page.getByRole('textbox', { name: '发布内容' })).toBeVisible();
+  // The composer opens over the bar, so a second tap can only land while the first was dropped.
+  await expect(async () => {
+    await bar.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByRole('textbox', { name: '发布内容' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await page.goBack();
   await expect(page.getByRole('textbox', { name: '发布内容' })).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/appTab']);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seededPassword } from '../dev-server/world';
+import { seededPassword } from '../dev-server/world_seed';
 import { boxKeys, routeName, routeNames, toasts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { consentAndReachSignIn, signInByPassword, tickAgreement } from './support/journeys';

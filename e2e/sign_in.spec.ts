@@ -58,9 +58,19 @@ test.describe('first start', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await screenshot(page, 'agreement');
 
-    await frame.getByRole('link', { name: '观看介绍视频' }).click();
-    // Give a navigation that slipped through the time to replace the page.
-    await page.waitForTimeout(300);
+    const videoLink = frame.getByRole('link', { name: '观看介绍视频' });
+    // A listener added after the app's own reads the tap once the app has handled it. It belongs to the
+    // app's window, as the app's does: the frame itself runs no script.
+    await page.evaluate(() => {
+      const doc = document.querySelector<HTMLIFrameElement>('iframe[title="用户协议"]')?.contentDocument;
+      const mark = (event: Event) => {
+        if (doc) doc.body.dataset.tapPrevented = String(event.defaultPrevented);
+      };
+      doc?.addEventListener('click', mark, { once: true });
+    });
+    await videoLink.click();
+    await expect(frame.locator('body')).toHaveAttribute('data-tap-prevented', 'true');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(frame.getByText('欢迎使用本服务')).toBeVisible();
 
     await page.getByRole('button', { name: '返回' }).click();

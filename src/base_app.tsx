@@ -3,10 +3,12 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useSyncExternalStore } from 'react';
 import { kickOutPort } from './api_request/kick_out';
 import { ActionInjector } from './base_init_binding';
+import { loadFailedPage } from './custom_widget/load_failed_page';
+import { LoadFailedView } from './custom_widget/load_failed_view';
 import { isAppEnded, subscribeAppEnded } from './platform/device/app_exit';
 import { styleStatusBar } from './platform/device/screen_setup';
 import { installLoadFailedPage, router } from './platform/router';
-import { loadFailedPage } from './platform/router/load_failed_page';
+import { installLoadFailedView } from './platform/router/lazy_view';
 import { RouterView } from './platform/router/router_view';
 import { listenForSystemBack } from './platform/router/system_back';
 import { installScreenScaling } from './platform/screen';
@@ -38,6 +40,7 @@ export function startApp(): void {
   // Start-up runs beside the first page; nothing waits for it.
   void ActionInjector.dependencies();
   installLoadFailedPage(loadFailedPage);
+  installLoadFailedView(LoadFailedView);
   router.configure(appSettings.routes, appSettings.unknownRoute);
   void router.offAllNamed(appSettings.initialRoute);
   // The start picture belongs to the splash; whatever replaces the splash must not stay under it.

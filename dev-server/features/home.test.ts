@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HomeListEntity } from '../../src/model/home_list_entity';
-import { startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
 
 let server: TestServer;
 

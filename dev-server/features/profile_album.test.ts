@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
 
 const WOMAN = 'token-1001-seed';
 const MAN = 'token-1002-seed';

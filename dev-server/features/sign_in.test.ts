@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RsaEncryptDecrypt } from '../../src/utils/ras_encrypt_decrypt';
+import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
 import { smsKey } from '../sign_in/sms';
-import { startTestServer, type TestServer } from '../testing';
 
 const NEW_PHONE = '13900000000';
 let server: TestServer;

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MyUserInfoEntity } from '../../src/model/my_user_info_entity';
 import { USER_INFO_FIELDS, UserInfoEntity } from '../../src/model/user_info_entity';
 import { RsaEncryptDecrypt } from '../../src/utils/ras_encrypt_decrypt';
+import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
 import { smsKey } from '../sign_in/sms';
-import { startTestServer, type TestServer } from '../testing';
 import { ageAndSign } from './user_center';
 
 const WOMAN = { mid: 1001, phone: '13800138000', tt: 'token-1001-seed' };

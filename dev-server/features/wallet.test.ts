@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SEEDED_TOKENS, setUpInProcessServer } from '../in_process_server';
+import { SEEDED_TOKENS, useStandInServer } from '../../test_support/stand_in_server';
 
 const TOKENS = { 1001: SEEDED_TOKENS.woman, 1002: SEEDED_TOKENS.man } as const;
 
 describe('wallet and ledgers', () => {
-  const server = setUpInProcessServer({ listen: true });
+  const server = useStandInServer({ listen: true });
 
   type Reply = {
     code: number;

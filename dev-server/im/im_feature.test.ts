@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 import type { ImMessage } from '../../src/platform/sdk/im/im_types';
 import { type Scheduler, WsImClient } from '../../src/platform/sdk/im/ws_im_client';
 import { imOptions } from '../../src/service/im_options';
-import { startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
 import { imPasswordOf } from './im_accounts';
 import { IM_PATH, MAX_FRAME_BYTES } from './im_feature';
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { seededPassword } from '../../dev-server/world';
+import { seededPassword } from '../../dev-server/world_seed';
 import { routeName, routeNames, setPreference } from './app';
 import { requestLog } from './server';
 

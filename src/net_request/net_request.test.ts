@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useStandInServer } from '../../test_support/stand_in_server';
 import { CustomBaseRequest, MissingStoredValueError } from '../api_request/base_request';
 import { StoreService } from '../service/store_service';
 import { HttpMethod } from './http_method';
-import { withLoopbackServer } from './loopback_test_server';
 import { NetAdapter } from './net_adapter';
 import { isTimeout, NetError } from './net_error';
 import { NetInstanceRequest } from './net_request';
@@ -41,7 +41,7 @@ async function failureOf(pending: Promise<unknown>): Promise<NetError> {
   return error as NetError;
 }
 
-const server = withLoopbackServer({ deviceId: 'dev-7', loginInfo: { mid: 7, t: 'secret-token' } });
+const server = useStandInServer({ app: { deviceId: 'dev-7', loginInfo: { mid: 7, t: 'secret-token' } } });
 afterEach(() => {
   NetInstanceRequest.makeTransport = defaultTransport;
   vi.restoreAllMocks();

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KickedOutError } from '../api_request/kick_out';
+import { HOME_PAGE_SIZE } from '../api_request/page_sizes';
 import { Loading } from '../platform/overlay';
-import {
-  HOME_PAGE_SIZE,
-  PagedRefreshController,
-  RecordRefreshController,
-  RefreshStatus,
-} from './custom_refresh_controller';
+import { PagedRefreshController, RecordRefreshController, RefreshStatus } from './custom_refresh_controller';
 
 /** Loader whose pages are answered by the test, in any order. */
 function fakeLoader() {

@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { KickedOutError } from '../api_request/kick_out';
+import { DEFAULT_PAGE_SIZE } from '../api_request/page_sizes';
 import type { Controller } from '../platform/container';
 import { Loading } from '../platform/overlay';
 
@@ -9,11 +10,6 @@ export type RefreshStatusValue = (typeof RefreshStatus)[keyof typeof RefreshStat
 
 /** State of the load-more footer. */
 export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
-
-/** Rows per page of the home lists and the posts feed. */
-export const HOME_PAGE_SIZE = 10;
-/** Rows per page of every other paged list. */
-export const DEFAULT_PAGE_SIZE = 20;
 
 const LOG_PREFIX = 'ravik.list: ';
 

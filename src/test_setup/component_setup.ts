@@ -2,8 +2,13 @@ import '../platform/overlay/install_overlay_views';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { LoadFailedView } from '../custom_widget/load_failed_view';
 import { clearOverlays } from '../platform/overlay';
 import { preloadSheetViews } from '../platform/overlay/overlay_host';
+import { installLoadFailedView } from '../platform/router/lazy_view';
+
+// The app installs its retry view at start; component tests see the same one.
+installLoadFailedView(LoadFailedView);
 
 // Sheets load their views on first use in the app; tests get them from the start.
 await preloadSheetViews();

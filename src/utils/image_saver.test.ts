@@ -9,7 +9,7 @@ import {
   type MockInstance,
   vi,
 } from 'vitest';
-import { startTestServer, type TestServer } from '../../dev-server/testing';
+import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
 import { setGallerySaver } from '../platform/gallery_saver';
 import { FakeGallerySaver } from '../platform/gallery_saver/fake_gallery_saver';
 import { IMAGE_DOWNLOAD_TIMEOUT_MS, ImageSaver } from './image_saver';

@@ -1,8 +1,8 @@
 import { AppConfigEntity } from '../../model/app_config_entity';
 import { HttpMethod } from '../../net_request/http_method';
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { jsonField } from '../../utils/json_object';
 import { CustomBaseRequest } from '../base_request';
+import { requestBody } from '../request_reply';
 
 export class AppConfigRequest extends CustomBaseRequest {
   override get path(): string {
@@ -25,7 +25,7 @@ function appRecordOf(body: unknown): unknown {
 export const AppConfigRequestDao = {
   /** The server's configuration; the reply code is not looked at. */
   async config(): Promise<AppConfigEntity> {
-    const body = await NetInstanceRequest.getInstance().fire(new AppConfigRequest());
+    const body = await requestBody(new AppConfigRequest(), { kickOut: false });
     return AppConfigEntity.fromJson(appRecordOf(body));
   },
 };

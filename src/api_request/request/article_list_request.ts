@@ -1,8 +1,7 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class ArticleListRequest extends CustomBaseRequest {
   override get path(): string {
@@ -14,6 +13,6 @@ export const ArticleListRequestDao = {
   /** Asked once when the feed starts; the app shows nothing of the reply. */
   async getArticleList(): Promise<ApiReply> {
     const request = addParams(new ArticleListRequest(), [['records', '5']]);
-    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+    return requestReply(request);
   },
 };

@@ -1,9 +1,8 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
-import { HOME_PAGE_SIZE } from '../../refresh_controller/custom_refresh_controller';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
+import { HOME_PAGE_SIZE } from '../page_sizes';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 /** Which posts the feed asks for. */
 export const BroadcastListType = { liked: 1, latest: 2 } as const;
@@ -25,6 +24,6 @@ export const BroadcastListRequestDao = {
       ['category_id', 0],
       ['location', ''],
     ]);
-    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+    return requestReply(request);
   },
 };

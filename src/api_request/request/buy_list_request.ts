@@ -1,6 +1,7 @@
 import { CustomBaseRequest } from '../base_request';
+import { LEDGER_PAGE_SIZE } from '../page_sizes';
 import type { ApiReply } from '../reply';
-import { fetchLedgerPage } from './ledger_list_request';
+import { requestPage } from '../request_reply';
 
 export class BuyListRequest extends CustomBaseRequest {
   override get path(): string {
@@ -11,6 +12,6 @@ export class BuyListRequest extends CustomBaseRequest {
 export const BuyListRequestDao = {
   /** Purchases ledger page `page` (from 1); rows under data.data on 200. */
   getBuyList(page: number): Promise<ApiReply> {
-    return fetchLedgerPage(new BuyListRequest(), page, { kickOut: true });
+    return requestPage(new BuyListRequest(), page, LEDGER_PAGE_SIZE);
   },
 };

@@ -1,8 +1,7 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class ChangePhotoAuthRequest extends CustomBaseRequest {
   override get path(): string {
@@ -14,6 +13,6 @@ export const ChangePhotoAuthRequestDao = {
   /** Sends the entries in their order: "album_auth", then "album_price" for a paid album. */
   async changePhotoAuth(params: ReadonlyMap<string, string>): Promise<ApiReply> {
     const request = addParams(new ChangePhotoAuthRequest(), params.entries());
-    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+    return requestReply(request);
   },
 };

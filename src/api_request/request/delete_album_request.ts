@@ -1,8 +1,7 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class DeleteAlbumRequest extends CustomBaseRequest {
   override get path(): string {
@@ -13,6 +12,6 @@ export class DeleteAlbumRequest extends CustomBaseRequest {
 export const DeleteAlbumRequestDao = {
   async deleteAlbum(id: string): Promise<ApiReply> {
     const request = addParams(new DeleteAlbumRequest(), [['id', id]]);
-    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+    return requestReply(request);
   },
 };

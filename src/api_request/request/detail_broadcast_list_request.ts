@@ -1,8 +1,7 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 /** List type of one member's posts, and how many the detail page asks for. */
 const MEMBER_POSTS = 4;
@@ -23,6 +22,6 @@ export const DetailBroadcastListRequestDao = {
       ['per_page', MAX_POSTS],
       ['appoint_member_id', appointMemberId],
     ]);
-    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+    return requestReply(request);
   },
 };

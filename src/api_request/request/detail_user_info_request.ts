@@ -1,8 +1,7 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class DetailUserInfoRequest extends CustomBaseRequest {
   override get path(): string {
@@ -14,6 +13,6 @@ export const DetailUserInfoRequestDao = {
   /** Another member's detail record in data; 400 when today's ration of detail views is spent. Code -1 returns the app to sign-in and rejects. */
   async getDetailUserInfo(id: string): Promise<ApiReply> {
     const request = addParams(new DetailUserInfoRequest(), [['id', id]]);
-    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+    return requestReply(request);
   },
 };

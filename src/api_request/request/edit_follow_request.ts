@@ -1,8 +1,7 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class EditFollowRequest extends CustomBaseRequest {
   override get path(): string {
@@ -17,6 +16,6 @@ export const EditFollowRequestDao = {
       ['been_member_id', beenMemberId],
       ['type', type],
     ]);
-    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+    return requestReply(request);
   },
 };

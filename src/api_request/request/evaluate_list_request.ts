@@ -1,9 +1,9 @@
 import { LoginEntity } from '../../model/login_entity';
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { StoreService } from '../../service/store_service';
 import { CustomBaseRequest } from '../base_request';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class EvaluateListRequest extends CustomBaseRequest {
   override get path(): string {
@@ -20,6 +20,6 @@ export const EvaluateListRequestDao = {
   /** The signed-in member's evaluation tags ({name, num} in data). Code -1 goes to the caller. */
   async getEvaluateList(): Promise<ApiReply> {
     const request = addParams(new EvaluateListRequest(), [['id', signedInMid()]]);
-    return replyOf(await NetInstanceRequest.getInstance().fire(request));
+    return requestReply(request, { kickOut: false });
   },
 };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandInServer } from '../../../test_support/stand_in_server';
 import { LoginEntity } from '../../model/login_entity';
-import { withLoopbackServer } from '../../net_request/loopback_test_server';
 import { StoreService } from '../../service/store_service';
 import { KickedOutError, kickOutPort } from '../kick_out';
 import type { ApiReply } from '../reply';
@@ -13,9 +13,11 @@ import { VisitorRequestDao } from './visitor_request';
 
 vi.mock('../../platform/overlay', () => ({ Loading: { toast: vi.fn(), error: vi.fn() } }));
 
-const server = withLoopbackServer({
-  deviceId: 'dev-1',
-  loginInfo: { mid: 1002, t: 'token-1002-seed', sex: 1 },
+const server = useStandInServer({
+  app: {
+    deviceId: 'dev-1',
+    loginInfo: { mid: 1002, t: 'token-1002-seed', sex: 1 },
+  },
 });
 let kickedOut: number;
 beforeEach(() => {

@@ -1,9 +1,8 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
-import { DEFAULT_PAGE_SIZE } from '../../refresh_controller/custom_refresh_controller';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
+import { DEFAULT_PAGE_SIZE } from '../page_sizes';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class FollowListRequest extends CustomBaseRequest {
   override get path(): string {
@@ -18,6 +17,6 @@ export const FollowListRequestDao = {
       ['page', page],
       ['per_page', DEFAULT_PAGE_SIZE],
     ]);
-    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+    return requestReply(request);
   },
 };

@@ -1,8 +1,7 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class GetCityNameRequest extends CustomBaseRequest {
   override get path(): string {
@@ -20,6 +19,6 @@ export const GetCityNameRequestDao = {
       ['latitude', latitude],
       ['longitude', longitude],
     ]);
-    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+    return requestReply(request);
   },
 };

@@ -1,9 +1,8 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
-import { HOME_PAGE_SIZE } from '../../refresh_controller/custom_refresh_controller';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
+import { HOME_PAGE_SIZE } from '../page_sizes';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class HomeListRequest extends CustomBaseRequest {
   override get path(): string {
@@ -31,6 +30,6 @@ export const HomeListRequestDao = {
   /** One page of members; the rows are under data.data. */
   async GetHomeList(page: number, latitude: number, longitude: number): Promise<ApiReply> {
     const request = addParams(new HomeListRequest(), homeListParams(page, latitude, longitude));
-    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+    return requestReply(request);
   },
 };

@@ -1,7 +1,7 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class LoginRequest extends CustomBaseRequest {
   override get path(): string {
@@ -19,6 +19,6 @@ export const LoginRequestDao = {
     if (options.password !== undefined) entries.push(['password', options.password]);
     if (options.code !== undefined) entries.push(['code', options.code]);
     const request = addParams(new LoginRequest(), entries);
-    return replyOf(await NetInstanceRequest.getInstance().fire(request));
+    return requestReply(request, { kickOut: false });
   },
 };

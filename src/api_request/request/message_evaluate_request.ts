@@ -1,6 +1,7 @@
 import { CustomBaseRequest } from '../base_request';
+import { DEFAULT_PAGE_SIZE } from '../page_sizes';
 import type { ApiReply } from '../reply';
-import { fetchNoticePage } from './notice_list_request';
+import { requestPage } from '../request_reply';
 
 export class MessageEvaluateRequest extends CustomBaseRequest {
   override get path(): string {
@@ -10,6 +11,6 @@ export class MessageEvaluateRequest extends CustomBaseRequest {
 
 export const MessageEvaluateRequestDao = {
   getMessageEvaluate(page: number): Promise<ApiReply> {
-    return fetchNoticePage(new MessageEvaluateRequest(), page);
+    return requestPage(new MessageEvaluateRequest(), page, DEFAULT_PAGE_SIZE, { kickOut: false });
   },
 };

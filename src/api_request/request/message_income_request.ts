@@ -1,6 +1,7 @@
 import { CustomBaseRequest } from '../base_request';
+import { DEFAULT_PAGE_SIZE } from '../page_sizes';
 import type { ApiReply } from '../reply';
-import { fetchNoticePage } from './notice_list_request';
+import { requestPage } from '../request_reply';
 
 export class MessageIncomeRequest extends CustomBaseRequest {
   override get path(): string {
@@ -10,6 +11,6 @@ export class MessageIncomeRequest extends CustomBaseRequest {
 
 export const MessageIncomeRequestDao = {
   getMessageIncome(page: number): Promise<ApiReply> {
-    return fetchNoticePage(new MessageIncomeRequest(), page);
+    return requestPage(new MessageIncomeRequest(), page, DEFAULT_PAGE_SIZE, { kickOut: false });
   },
 };

@@ -1,6 +1,7 @@
 import { CustomBaseRequest } from '../base_request';
+import { DEFAULT_PAGE_SIZE } from '../page_sizes';
 import type { ApiReply } from '../reply';
-import { fetchNoticePage } from './notice_list_request';
+import { requestPage } from '../request_reply';
 
 export class MessageSystemRequest extends CustomBaseRequest {
   override get path(): string {
@@ -10,6 +11,6 @@ export class MessageSystemRequest extends CustomBaseRequest {
 
 export const MessageSystemRequestDao = {
   getMessageSystem(page: number): Promise<ApiReply> {
-    return fetchNoticePage(new MessageSystemRequest(), page);
+    return requestPage(new MessageSystemRequest(), page, DEFAULT_PAGE_SIZE, { kickOut: false });
   },
 };

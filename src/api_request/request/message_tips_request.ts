@@ -1,6 +1,7 @@
 import { CustomBaseRequest } from '../base_request';
+import { DEFAULT_PAGE_SIZE } from '../page_sizes';
 import type { ApiReply } from '../reply';
-import { fetchNoticePage } from './notice_list_request';
+import { requestPage } from '../request_reply';
 
 export class MessageTipsRequest extends CustomBaseRequest {
   override get path(): string {
@@ -10,6 +11,6 @@ export class MessageTipsRequest extends CustomBaseRequest {
 
 export const MessageTipsRequestDao = {
   getMessageTips(page: number): Promise<ApiReply> {
-    return fetchNoticePage(new MessageTipsRequest(), page);
+    return requestPage(new MessageTipsRequest(), page, DEFAULT_PAGE_SIZE, { kickOut: false });
   },
 };

@@ -1,8 +1,8 @@
 import { MyUserInfoEntity } from '../../model/my_user_info_entity';
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { StoreService } from '../../service/store_service';
 import { CustomBaseRequest } from '../base_request';
 import { addParams } from '../request_params';
+import { requestBody } from '../request_reply';
 import { dataObjectOf, signedInRecord, storeUnawaited } from './own_records';
 
 export class MyUserInfoRequest extends CustomBaseRequest {
@@ -16,7 +16,7 @@ export const MyUserInfoRequestDao = {
   async getMyUserInfo(): Promise<MyUserInfoEntity> {
     const mid = signedInRecord(StoreService.instance.requireBox())?.mid ?? 0;
     const request = addParams(new MyUserInfoRequest(), [['mid', mid]]);
-    const body = await NetInstanceRequest.getInstance().fire(request);
+    const body = await requestBody(request, { kickOut: false });
     const record = MyUserInfoEntity.fromJson(dataObjectOf(body, 'profile'));
     storeUnawaited('my_user_info', record);
     return record;

@@ -1,7 +1,7 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class ThreeSheetLabelListRequest extends CustomBaseRequest {
   override get path(): string {
@@ -20,9 +20,9 @@ export const MyUserInfoThreeSheetRequestDao = {
   /** 1 professions, 2 wished companions, 3 styles. */
   async getLabelList(type: number): Promise<ApiReply> {
     const request = addParams(new ThreeSheetLabelListRequest(), [['type', type]]);
-    return replyOf(await NetInstanceRequest.getInstance().fire(request));
+    return requestReply(request, { kickOut: false });
   },
   async getCategoryList(): Promise<ApiReply> {
-    return replyOf(await NetInstanceRequest.getInstance().fire(new UserCategoryListRequest()));
+    return requestReply(new UserCategoryListRequest(), { kickOut: false });
   },
 };

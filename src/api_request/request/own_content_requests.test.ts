@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { withLoopbackServer } from '../../net_request/loopback_test_server';
+import { useStandInServer } from '../../../test_support/stand_in_server';
 import { KickedOutError, kickOutPort } from '../kick_out';
 import type { ApiReply } from '../reply';
 import { DeleteMyDynamicRequestDao } from './delete_my_dynamic_request';
@@ -9,9 +9,11 @@ import { UserShareRequestDao } from './user_share_request';
 
 vi.mock('../../platform/overlay', () => ({ Loading: { toast: vi.fn(), error: vi.fn() } }));
 
-const server = withLoopbackServer({
-  deviceId: 'dev-1',
-  loginInfo: { mid: 1001, t: 'token-1001-seed', sex: 2 },
+const server = useStandInServer({
+  app: {
+    deviceId: 'dev-1',
+    loginInfo: { mid: 1001, t: 'token-1001-seed', sex: 2 },
+  },
 });
 let kickedOut: number;
 beforeEach(() => {

@@ -1,8 +1,6 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
 import type { ApiReply } from '../reply';
-import { replyOf } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class PropertyListRequest extends CustomBaseRequest {
   override get path(): string {
@@ -14,6 +12,6 @@ export const PropertyListRequestDao = {
   /** The membership packages: data.list on 200. */
   async getVipList(): Promise<ApiReply> {
     const request = new PropertyListRequest();
-    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(request)));
+    return requestReply(request);
   },
 };

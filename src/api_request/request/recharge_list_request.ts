@@ -1,6 +1,7 @@
 import { CustomBaseRequest } from '../base_request';
+import { LEDGER_PAGE_SIZE } from '../page_sizes';
 import type { ApiReply } from '../reply';
-import { fetchLedgerPage } from './ledger_list_request';
+import { requestPage } from '../request_reply';
 
 export class RechargeListRequest extends CustomBaseRequest {
   override get path(): string {
@@ -11,6 +12,6 @@ export class RechargeListRequest extends CustomBaseRequest {
 export const RechargeListRequestDao = {
   /** Recharges ledger page `page` (from 1); rows under data.data on 200. */
   getRechargeList(page: number): Promise<ApiReply> {
-    return fetchLedgerPage(new RechargeListRequest(), page, { kickOut: true });
+    return requestPage(new RechargeListRequest(), page, LEDGER_PAGE_SIZE);
   },
 };

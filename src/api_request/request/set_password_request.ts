@@ -1,7 +1,7 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class SetPasswordRequest extends CustomBaseRequest {
   override get path(): string {
@@ -16,6 +16,6 @@ export const SetPasswordRequestDao = {
       ['password', password],
       ['confirm_pwd', confirmPwd],
     ]);
-    return replyOf(await NetInstanceRequest.getInstance().fire(request));
+    return requestReply(request, { kickOut: false });
   },
 };

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandInServer } from '../../../test_support/stand_in_server';
 import { config } from '../../config';
 import { LoginEntity } from '../../model/login_entity';
-import { withLoopbackServer } from '../../net_request/loopback_test_server';
 import { smsCodeProof } from '../../utils/sms_code_proof';
 import { KickedOutError, kickOutPort } from '../kick_out';
 import { MissingParamError } from '../request_params';
@@ -30,7 +30,7 @@ function sent(path: string): { body: Record<string, unknown>; headers: Record<st
   return { body: records[0].body as Record<string, unknown>, headers: records[0].headers };
 }
 
-const server = withLoopbackServer({ deviceId: 'dev-1', loginInfo: { mid: 1001, t: TOKEN } });
+const server = useStandInServer({ app: { deviceId: 'dev-1', loginInfo: { mid: 1001, t: TOKEN } } });
 beforeEach(() => {
   kickOutPort.toSignIn = () => new Promise(() => {});
 });

@@ -1,7 +1,7 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
 import type { ApiReply } from '../reply';
-import { addParams, replyOf } from '../request_params';
+import { addParams } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class TokenLoginRequest extends CustomBaseRequest {
   override get path(): string {
@@ -14,6 +14,6 @@ export const TokenLoginRequestDao = {
   async tokenLogin(values: Map<string, unknown> | Record<string, unknown> = {}): Promise<ApiReply> {
     const entries = values instanceof Map ? values.entries() : Object.entries(values);
     const request = addParams(new TokenLoginRequest(), entries);
-    return replyOf(await NetInstanceRequest.getInstance().fire(request));
+    return requestReply(request, { kickOut: false });
   },
 };

@@ -1,9 +1,8 @@
 import { UserInfoEntity } from '../../model/user_info_entity';
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { StoreService } from '../../service/store_service';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
 import { addParams } from '../request_params';
+import { requestBody } from '../request_reply';
 import { dataObjectOf, signedInRecord, storeUnawaited } from './own_records';
 
 export class UserInfoRequest extends CustomBaseRequest {
@@ -23,7 +22,7 @@ export const UserInfoRequestDao = {
     const request = addParams(new UserInfoRequest(), [
       ['id', login.mid === undefined ? undefined : String(login.mid)],
     ]);
-    const body = await applyKickOut(await NetInstanceRequest.getInstance().fire(request));
+    const body = await requestBody(request);
     const record = UserInfoEntity.fromJson(dataObjectOf(body, 'user centre'));
     storeUnawaited('user_info', record);
     return record;

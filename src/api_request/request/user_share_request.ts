@@ -1,8 +1,6 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
 import type { ApiReply } from '../reply';
-import { replyOf } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class UserShareRequest extends CustomBaseRequest {
   override get path(): string {
@@ -13,6 +11,6 @@ export class UserShareRequest extends CustomBaseRequest {
 export const UserShareRequestDao = {
   /** The signed-in member's invitation record (code, poster, counts, income, description) in `data`. */
   async getUserShare(): Promise<ApiReply> {
-    return replyOf(await applyKickOut(await NetInstanceRequest.getInstance().fire(new UserShareRequest())));
+    return requestReply(new UserShareRequest());
   },
 };

@@ -1,8 +1,6 @@
 import { WalletInfoEntity } from '../../model/wallet_info_entity';
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
-import { replyOf } from '../request_params';
+import { requestReply } from '../request_reply';
 
 export class WalletInfoRequest extends CustomBaseRequest {
   override get path(): string {
@@ -16,7 +14,7 @@ export const WalletInfoRequestDao = {
    * transport or HTTP failure and when `data` is not a summary.
    */
   async getWalletInfo(): Promise<WalletInfoEntity> {
-    const body = await applyKickOut(await NetInstanceRequest.getInstance().fire(new WalletInfoRequest()));
-    return WalletInfoEntity.fromJson(replyOf(body).data);
+    const reply = await requestReply(new WalletInfoRequest());
+    return WalletInfoEntity.fromJson(reply.data);
   },
 };

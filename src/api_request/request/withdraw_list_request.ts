@@ -1,6 +1,7 @@
 import { CustomBaseRequest } from '../base_request';
+import { LEDGER_PAGE_SIZE } from '../page_sizes';
 import type { ApiReply } from '../reply';
-import { fetchLedgerPage } from './ledger_list_request';
+import { requestPage } from '../request_reply';
 
 export class WithdrawListRequest extends CustomBaseRequest {
   override get path(): string {
@@ -11,6 +12,6 @@ export class WithdrawListRequest extends CustomBaseRequest {
 export const WithdrawListRequestDao = {
   /** Withdrawals ledger page `page` (from 1); rows under data.data on 200. */
   getWithdrawList(page: number): Promise<ApiReply> {
-    return fetchLedgerPage(new WithdrawListRequest(), page, { kickOut: true });
+    return requestPage(new WithdrawListRequest(), page, LEDGER_PAGE_SIZE);
   },
 };

@@ -1,7 +1,6 @@
-import { NetInstanceRequest } from '../../net_request/net_request';
 import { CustomBaseRequest } from '../base_request';
-import { applyKickOut } from '../kick_out';
 import type { ApiReply } from '../reply';
+import { requestReply } from '../request_reply';
 
 export class WxListRequest extends CustomBaseRequest {
   override get path(): string {
@@ -15,6 +14,6 @@ export class WxListRequest extends CustomBaseRequest {
 export const WxListRequestDao = {
   /** On code 200 the WeChat application id is data.appid. */
   async reqWXAppid(): Promise<ApiReply> {
-    return applyKickOut(await NetInstanceRequest.getInstance().fire(new WxListRequest()));
+    return requestReply(new WxListRequest());
   },
 };

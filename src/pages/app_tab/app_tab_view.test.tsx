@@ -15,7 +15,7 @@ import { appTabRoute } from './app_tab_view';
 // The shell is tested over stand-in tab pages: the real ones need their bindings and the server.
 // The composer is the real one; nothing of it talks to the server before "发布".
 vi.mock('./tab_pages', async () => {
-  const { placeholderPage } = await import('../placeholder/placeholder_view');
+  const { placeholderPage } = await import('../../../test_support/placeholder_page');
   const { lazyView } = await import('../../platform/router/lazy_view');
   const { lazyRoute } = await import('../../platform/router/lazy_page');
   const stand = (name: string) => lazyView(async () => placeholderPage(name).view);

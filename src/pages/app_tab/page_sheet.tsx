@@ -1,9 +1,9 @@
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
+import { LoadFailedView } from '../../custom_widget/load_failed_view';
 import { createEntryScope, ScopeContext } from '../../platform/container';
 import { showSheet } from '../../platform/overlay';
 import type { PageSpec } from '../../platform/router';
 import type { LazyPage } from '../../platform/router/lazy_page';
-import { LoadFailedView } from '../../platform/router/load_failed_page';
 
 // Full height, no drag-down; a back navigation (system back or the page itself) closes it.
 const sheetOptions = { fullScreen: true, dismissOnMask: false };

@@ -10,6 +10,7 @@ import { HISTORY_PAGE_SIZE, SEND_SUCCEEDED } from '../../service/im_service';
 import { valueText } from '../../utils/value_text';
 import type { ChatMe } from './chat_rows';
 import { ChatState } from './chat_state';
+import { messageKey } from './message_key';
 
 /** The header collapses this long after the peer's profile has arrived. */
 export const HEADER_COLLAPSE_MS = 3000;
@@ -68,11 +69,6 @@ export interface ChatDeps {
   openGallery: (pictures: string[], index: number) => void;
   /** Closes the page with its result. */
   back: (result: boolean) => void;
-}
-
-/** A message's identity: its server id, else the id this device gave it. */
-export function messageKey(message: ImMessage): string {
-  return message.msgId ?? message.localId;
 }
 
 /** Both lists as one, newest first, each message once (the first seen wins). */

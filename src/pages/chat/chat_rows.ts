@@ -3,7 +3,7 @@ import type { ImMessage, ImMessageBody } from '../../platform/sdk/im';
 import { StringEmptyCheck } from '../../utils/string_empty_check';
 import { Tools } from '../../utils/tools';
 import { valueText } from '../../utils/value_text';
-import { messageKey } from './chat_logic';
+import { messageKey } from './message_key';
 
 /** Messages closer together than this share the newer one's time label. */
 export const TIME_LABEL_GAP_MS = 300_000;

@@ -1,8 +1,6 @@
+import { DEFAULT_PAGE_SIZE } from '../../api_request/page_sizes';
 import type { ApiReply } from '../../api_request/reply';
-import {
-  DEFAULT_PAGE_SIZE,
-  PagedRefreshController,
-} from '../../refresh_controller/custom_refresh_controller';
+import { PagedRefreshController } from '../../refresh_controller/custom_refresh_controller';
 import { mapRowsOf, type RowMap } from '../../refresh_controller/page_rows';
 import { followRowTexts } from './follow_state';
 

@@ -1,6 +1,7 @@
+import { HOME_PAGE_SIZE } from '../../api_request/page_sizes';
 import type { ApiReply } from '../../api_request/reply';
 import { HomeListEntity } from '../../model/home_list_entity';
-import { HOME_PAGE_SIZE, PagedRefreshController } from '../../refresh_controller/custom_refresh_controller';
+import { PagedRefreshController } from '../../refresh_controller/custom_refresh_controller';
 import { recordRowsOf } from '../../refresh_controller/page_rows';
 import type { GpsEntity } from '../../z_location/gps_entity';
 

@@ -1,10 +1,8 @@
 import { runInAction } from 'mobx';
+import { DEFAULT_PAGE_SIZE } from '../../api_request/page_sizes';
 import type { ApiReply } from '../../api_request/reply';
 import { BroadcastListEntity } from '../../model/broadcast_list_entity';
-import {
-  DEFAULT_PAGE_SIZE,
-  PagedRefreshController,
-} from '../../refresh_controller/custom_refresh_controller';
+import { PagedRefreshController } from '../../refresh_controller/custom_refresh_controller';
 import { recordRowsOf } from '../../refresh_controller/page_rows';
 
 export interface MyDynamicDeps {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerCity as city, makeRegisterDeps, okReply } from '../../../test_support/register_fakes';
 import type { ApiReply } from '../../api_request/reply';
 import { imCredentials } from '../../service/im_credentials';
-import { registerCity as city, makeRegisterDeps, okReply } from './register_fakes';
 import { type RegisterDeps, RegisterLogic, registerTimeoutMs } from './register_logic';
 
 function deferred<T>() {

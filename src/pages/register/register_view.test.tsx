@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { makeRegisterDeps } from '../../../test_support/register_fakes';
 import { clearOverlays } from '../../platform/overlay';
 import { type RouteArgs, router } from '../../platform/router';
 import { RouterView } from '../../platform/router/router_view';
-import { makeRegisterDeps } from './register_fakes';
 import { RegisterLogic } from './register_logic';
 import { RegisterView } from './register_view';
 

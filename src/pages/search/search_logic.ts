@@ -1,11 +1,9 @@
 import { action, makeObservable, runInAction } from 'mobx';
+import { DEFAULT_PAGE_SIZE } from '../../api_request/page_sizes';
 import type { ApiReply } from '../../api_request/reply';
 import { HomeListEntity } from '../../model/home_list_entity';
 import type { KeyboardPort } from '../../platform/screen/keyboard';
-import {
-  DEFAULT_PAGE_SIZE,
-  PagedRefreshController,
-} from '../../refresh_controller/custom_refresh_controller';
+import { PagedRefreshController } from '../../refresh_controller/custom_refresh_controller';
 import { recordRowsOf } from '../../refresh_controller/page_rows';
 import { MAX_SEARCH_LENGTH, SearchState } from './search_state';
 

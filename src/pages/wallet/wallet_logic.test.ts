@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandInServer } from '../../../test_support/stand_in_server';
 import { kickOutPort } from '../../api_request/kick_out';
 import { WalletInfoRequestDao } from '../../api_request/request/wallet_info_request';
 import { WalletInfoEntity } from '../../model/wallet_info_entity';
-import { withLoopbackServer } from '../../net_request/loopback_test_server';
 import { Loading } from '../../platform/overlay';
 import { RefreshStatus } from '../../refresh_controller/custom_refresh_controller';
 import { WalletLogic } from './wallet_logic';
@@ -10,7 +10,9 @@ import { WalletLogic } from './wallet_logic';
 vi.mock('../../platform/overlay', () => ({ Loading: { toast: vi.fn(), error: vi.fn() } }));
 
 const PATH = '/appapi/User/userWallet.html';
-const server = withLoopbackServer({ deviceId: 'dev-1', loginInfo: { mid: 1001, t: 'token-1001-seed' } });
+const server = useStandInServer({
+  app: { deviceId: 'dev-1', loginInfo: { mid: 1001, t: 'token-1001-seed' } },
+});
 
 function walletLogic() {
   const toNamed = vi.fn();

@@ -1,22 +1,10 @@
-import type { ComponentType } from 'react';
-import { type ContainerScope, createEntryScope, installScopeSource, type Scope } from '../container';
+import { type ContainerScope, createEntryScope, installScopeSource } from '../container';
 import { overlayStack } from '../overlay/overlay_stack';
 import { LazyPage } from './lazy_page';
 
-export type RouteArgs = Record<string, unknown>;
+import type { PageSpec, RouteArgs } from './page_spec';
 
-/** A page as the router shows it: a named route or a page pushed as an object. */
-export interface PageSpec {
-  /** Route name ("/login"), or a descriptive name for pages pushed without a route. */
-  name: string;
-  /** Creates the page's controllers into its entry's scope, once per entry, before the first render. */
-  create?: (scope: Scope, args: RouteArgs) => void;
-  /** Route bindings: lazy registrations into the entry's scope. */
-  bindings?: Array<(scope: Scope) => void>;
-  view: ComponentType;
-  /** Loads what the first frame needs beyond the page's own module (the tab shell's tabs). */
-  prepare?: () => Promise<unknown>;
-}
+export type { PageSpec, RouteArgs };
 
 /** A page of the route table or a pushed page: ready, or loaded when first opened. */
 export type RouteSpec = PageSpec | LazyPage;

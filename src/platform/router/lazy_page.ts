@@ -1,4 +1,4 @@
-import type { PageSpec } from './index';
+import type { PageSpec } from './page_spec';
 
 /**
  * A page whose module is loaded the first time it is opened (or prefetched). The table names it, so

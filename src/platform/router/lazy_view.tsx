@@ -1,5 +1,17 @@
 import { type ComponentType, useEffect, useReducer, useState } from 'react';
-import { LoadFailedView } from './load_failed_page';
+
+export interface LoadFailedViewProps {
+  /** Settles once the retry has succeeded or failed. */
+  onRetry: () => Promise<void>;
+}
+
+// Logic tests run without views: a failed load shows nothing until the app installs its retry view.
+let LoadFailedView: ComponentType<LoadFailedViewProps> = () => null;
+
+/** The app installs the view shown in place of a view whose module failed to load. */
+export function installLoadFailedView(view: ComponentType<LoadFailedViewProps>): void {
+  LoadFailedView = view;
+}
 
 /** A view inside a page (a tab, a sheet) whose module loads on first use. */
 export interface LazyView {

@@ -1,10 +1,8 @@
 import { runInAction } from 'mobx';
+import { HOME_PAGE_SIZE } from '../../../api_request/page_sizes';
 import type { ApiReply } from '../../../api_request/reply';
 import { BroadcastListEntity } from '../../../model/broadcast_list_entity';
-import {
-  HOME_PAGE_SIZE,
-  PagedRefreshController,
-} from '../../../refresh_controller/custom_refresh_controller';
+import { PagedRefreshController } from '../../../refresh_controller/custom_refresh_controller';
 import { recordRowsOf } from '../../../refresh_controller/page_rows';
 import { authorIdOf, BroadcastListState, isOfficialPost, LIKED_TAB_TITLE } from './broadcast_list_state';
 

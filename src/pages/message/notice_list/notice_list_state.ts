@@ -1,9 +1,9 @@
+import type { PagedRefreshController } from '../../../refresh_controller/custom_refresh_controller';
 import type { RowMap } from '../../../refresh_controller/page_rows';
 import { valueText } from '../../../utils/value_text';
-import type { NoticeListLogic } from './notice_list_logic';
 
 /** The notices loaded so far (as the server sent them) and the last page loaded. */
-export type NoticeListState = Pick<NoticeListLogic, 'mainList' | 'currentPage'>;
+export type NoticeListState = Pick<PagedRefreshController<RowMap>, 'mainList' | 'currentPage'>;
 
 /** Income rows show "desc"; the other lists "content". */
 export type NoticeRowKind = 'income' | 'content';

@@ -1,6 +1,7 @@
-import type { LedgerRow } from './ledger_list_logic';
-
 /** What a ledger card shows of its row. */
+/** One ledger row, held as the server sent it. */
+export type LedgerRow = unknown;
+
 export type LedgerCardKind = 'empty' | 'member';
 
 export interface LedgerCardContent {

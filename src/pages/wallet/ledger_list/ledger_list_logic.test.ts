@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ForceSpec } from '../../../../dev-server/testing';
+import type { ForceSpec } from '../../../../test_support/stand_in_server';
+import { useStandInServer } from '../../../../test_support/stand_in_server';
 import { KickedOutError, kickOutPort } from '../../../api_request/kick_out';
-import { withLoopbackServer } from '../../../net_request/loopback_test_server';
 import { buyListConfig } from '../buy_list/buy_list_logic';
 import { incomeListConfig } from '../income_list/income_list_logic';
 import { rechargeListConfig } from '../recharge_list/recharge_list_logic';
@@ -10,7 +10,9 @@ import { type LedgerConfig, LedgerListLogic } from './ledger_list_logic';
 
 vi.mock('../../../platform/overlay', () => ({ Loading: { toast: vi.fn(), error: vi.fn() } }));
 
-const server = withLoopbackServer({ deviceId: 'dev-1', loginInfo: { mid: 1001, t: 'token-1001-seed' } });
+const server = useStandInServer({
+  app: { deviceId: 'dev-1', loginInfo: { mid: 1001, t: 'token-1001-seed' } },
+});
 let kickedOut = 0;
 beforeEach(() => {
   kickedOut = 0;

@@ -1,12 +1,11 @@
+import { LEDGER_PAGE_SIZE } from '../../../api_request/page_sizes';
 import type { ApiReply } from '../../../api_request/reply';
-import { LEDGER_PAGE_SIZE } from '../../../api_request/request/ledger_list_request';
 import type { Controller } from '../../../platform/container';
 import { PagedRefreshController } from '../../../refresh_controller/custom_refresh_controller';
 import { pageItems } from '../../../refresh_controller/page_rows';
-import type { LedgerCardKind } from './ledger_card';
+import type { LedgerCardKind, LedgerRow } from './ledger_card';
 
-/** One ledger row, held as the server sent it. */
-export type LedgerRow = unknown;
+export type { LedgerRow };
 
 /** The rows loaded so far (`mainList`) and the last page loaded (`currentPage`). */
 export type LedgerListState = PagedRefreshController<LedgerRow>;

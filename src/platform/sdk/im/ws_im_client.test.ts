@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { startTestServer, type TestServer } from '../../../../dev-server/testing';
+import { startTestServer, type TestServer } from '../../../../test_support/stand_in_server';
 import { imCredentials } from '../../../service/im_credentials';
 import { imOptions } from '../../../service/im_options';
 import type { ImChatHandler, ImMessage } from './im_types';

@@ -1,27 +1,10 @@
-import { useLayoutEffect, useState } from 'react';
-import { CustomAppBar } from '../../custom_widget/custom_appbar';
-import { ErrorView } from '../../custom_widget/error_view';
-import { LoadingView } from '../../custom_widget/loading_view';
-import { removeBootSplash } from '../screen/boot_splash';
-import type { PageSpec, RouteEntry } from './index';
-import type { LazyPage } from './lazy_page';
-import { useRouteEntry } from './router_view';
-
-export interface LoadFailedViewProps {
-  /** Settles once the retry has succeeded or failed. */
-  onRetry: () => Promise<void>;
-}
-
-/** Shown in place of code that failed to load (offline, or a deploy replaced the files). */
-export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
-  const [retrying, setRetrying] = useState(false);
-  if (retrying) return <LoadingView />;
-  const retry = () => {
-    setRetrying(true);
-    onRetry().finally(() => setRetrying(false));
-  };
-  return <ErrorView onRetry={retry} />;
-}
+import { useLayoutEffect } from 'react';
+import type { PageSpec, RouteEntry } from '../platform/router';
+import type { LazyPage } from '../platform/router/lazy_page';
+import { useRouteEntry } from '../platform/router/router_view';
+import { removeBootSplash } from '../platform/screen/boot_splash';
+import { CustomAppBar } from './custom_appbar';
+import { LoadFailedView } from './load_failed_view';
 
 type ReplaceEntry = (failed: RouteEntry, spec: PageSpec) => void;
 

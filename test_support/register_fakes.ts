@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import type { Box } from '../../platform/box/box';
-import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
-import type { RegisterDeps } from './register_logic';
+import type { RegisterDeps } from '../src/pages/register/register_logic';
+import type { Box } from '../src/platform/box/box';
+import { FakeImagePicker } from '../src/platform/image_picker/fake_image_picker';
 
 // Collaborators of RegisterLogic for tests: every call is recorded, every reply succeeds.
 

@@ -1,4 +1,4 @@
-import type { PageSpec } from '../../platform/router';
+import type { PageSpec } from '../src/platform/router';
 
 function PlaceholderView({ name }: { name: string }) {
   return <div className="placeholder-page">{name}</div>;
