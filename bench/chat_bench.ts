@@ -14,7 +14,7 @@ const OUT_DIR = '.tmp/bench-chat';
 const FRAME_MS = 1000 / 60;
 /** Bound of one wait in the app; loading history pages gets longer. */
 const WAIT_MS = 30_000;
-const LOAD_MS = Number(process.env.LOAD_MS ?? 120_000);
+const LOAD_MS = 120_000;
 /** A brisk finger at 4x CPU throttling: frames each way, CSS pixels a frame. */
 const THROTTLED_FRAMES = 600;
 const THROTTLED_PX = 30;
