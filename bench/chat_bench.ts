@@ -12,6 +12,12 @@ const SCROLLED = 3_000;
 const OUT_DIR = '.tmp/bench-chat';
 /** One frame at 60 Hz. */
 const FRAME_MS = 1000 / 60;
+/** Bound of one wait in the app; loading history pages gets longer. */
+const WAIT_MS = 30_000;
+const LOAD_MS = 120_000;
+/** A brisk finger at 4x CPU throttling: frames each way, CSS pixels a frame. */
+const THROTTLED_FRAMES = 600;
+const THROTTLED_PX = 30;
 
 function history(count: number): ImMessage[] {
   const now = Date.UTC(2026, 11, 26, 6);
@@ -68,24 +74,81 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await permission.waitFor({ state: 'hidden' });
 }
 
-/** Frame times while the list scrolls from its newest row to its oldest in `frames` steps. */
-async function scrollFrames(page: Page, frames: number): Promise<number[]> {
-  return page.evaluate(async (steps) => {
-    const list = document.querySelector<HTMLElement>('[data-route="/chat_page"] .ravik-reversed-list');
-    if (!list) throw new Error('no chat list');
-    const range = list.scrollHeight - list.clientHeight;
-    const times: number[] = [];
-    let last = performance.now();
-    for (let i = 1; i <= steps; i++) {
-      // The list counts its scroll position from the bottom: older rows lie at negative offsets.
-      list.scrollTop = -(range * i) / steps;
+/** Rejects with a message naming `what` unless `wait` settles within `ms`. */
+async function bounded<T>(what: string, ms: number, wait: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`chat bench: gave up after ${ms} ms waiting for ${what}`)), ms);
+  });
+  try {
+    return await Promise.race([wait, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const LIST = '[data-route="/chat_page"] .ravik-reversed-list';
+
+/**
+ * Frame times while the list scrolls `px` CSS pixels a frame for `frames` frames, towards older
+ * rows (`up`) or newer ones. The list counts its scroll position from the bottom: older rows lie
+ * at negative offsets.
+ */
+async function scrollFrames(page: Page, frames: number, px: number, up: boolean): Promise<number[]> {
+  return page.evaluate(
+    async ({ selector, steps, delta }) => {
+      const list = document.querySelector<HTMLElement>(selector);
+      if (!list) throw new Error('no chat list');
+      const times: number[] = [];
       await new Promise(requestAnimationFrame);
-      const now = performance.now();
-      times.push(now - last);
-      last = now;
-    }
-    return times;
-  }, frames);
+      let last = performance.now();
+      for (let i = 0; i < steps; i++) {
+        list.scrollTop += delta;
+        await new Promise(requestAnimationFrame);
+        const now = performance.now();
+        times.push(now - last);
+        last = now;
+      }
+      return times;
+    },
+    { selector: LIST, steps: frames, delta: up ? -px : px },
+  );
+}
+
+function frameFigures(frames: number[]): { median: number; longest: number; slowShare: number } {
+  const slow = frames.filter((ms) => ms > FRAME_MS + 0.5).length;
+  return {
+    median: [...frames].sort((a, b) => a - b)[Math.floor(frames.length / 2)],
+    longest: Math.max(...frames),
+    slowShare: slow / frames.length,
+  };
+}
+
+/** Scrolls to the oldest loaded row until `count` messages are loaded. */
+async function loadUntil(page: Page, count: number, ms: number): Promise<void> {
+  await bounded(
+    `${count} loaded messages`,
+    ms,
+    page.evaluate(
+      async ({ selector, want }) => {
+        const list = document.querySelector<HTMLElement>(selector);
+        if (!list) throw new Error('no chat list');
+        while (Number(list.dataset.count) < want) {
+          list.scrollTop = -list.scrollHeight;
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      },
+      { selector: LIST, want: count },
+    ),
+  ).catch(async (error: unknown) => {
+    const where = await page.evaluate((selector) => {
+      const list = document.querySelector<HTMLElement>(selector);
+      if (!list) return 'no list';
+      const { scrollTop, scrollHeight, clientHeight } = list;
+      return `${list.dataset.count} loaded, scrollTop ${scrollTop} of ${scrollHeight - clientHeight}`;
+    }, LIST);
+    throw new Error(`${(error as Error).message} (${where})`);
+  });
 }
 
 /**
@@ -123,6 +186,8 @@ export async function runChatBench(print: (line: string) => void): Promise<void>
     const page = await (
       await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
     ).newPage();
+    // Every Playwright wait below ends with an error naming its target.
+    page.setDefaultTimeout(WAIT_MS);
     await signIn(page, appUrl);
 
     // Loaded once so that the measure is the page opening, not its module arriving.
@@ -132,49 +197,70 @@ export async function runChatBench(print: (line: string) => void): Promise<void>
     await safety.getByRole('button', { name: '确定' }).click();
     await page.locator('[data-route="/chat_page"]').getByRole('button', { name: '返回' }).click();
     await page.waitForFunction(() => window.__ravik?.routeName() === '/appTab');
-    const openMs = await page.evaluate(async () => {
-      const start = performance.now();
-      await window.__ravik?.toNamed('/chat_page', { user_id: '1001' });
-      while (!document.querySelector('[data-route="/chat_page"] .chat-bubble')) {
-        await new Promise(requestAnimationFrame);
-      }
-      return performance.now() - start;
-    });
+    const openMs = await bounded(
+      'the first bubble of the reopened chat',
+      WAIT_MS,
+      page.evaluate(async () => {
+        const start = performance.now();
+        await window.__ravik?.toNamed('/chat_page', { user_id: '1001' });
+        while (!document.querySelector('[data-route="/chat_page"] .chat-bubble')) {
+          await new Promise(requestAnimationFrame);
+        }
+        return performance.now() - start;
+      }),
+    );
     print(`chat.open_to_first_bubble_ms: ${openMs.toFixed(0)}`);
 
     await safety.getByRole('button', { name: '确定' }).click();
     // Older pages come in while the top of the list is in view.
-    const list = page.locator('[data-route="/chat_page"] .ravik-reversed-list');
-    const loaded = async () => Number(await list.getAttribute('data-count'));
-    while ((await loaded()) < SCROLLED) {
-      await page.evaluate(() => {
-        const el = document.querySelector<HTMLElement>('[data-route="/chat_page"] .ravik-reversed-list');
-        if (el) el.scrollTop = -el.scrollHeight;
-      });
-      await page.waitForTimeout(20);
-    }
-    const frames = await scrollFrames(page, 300);
-    const slow = frames.filter((ms) => ms > FRAME_MS + 0.5).length;
-    const median = [...frames].sort((a, b) => a - b)[Math.floor(frames.length / 2)];
-    print(`chat.scroll_${SCROLLED}_median_frame_ms: ${median.toFixed(1)}`);
-    print(`chat.scroll_${SCROLLED}_longest_frame_ms: ${Math.max(...frames).toFixed(1)}`);
-    print(`chat.scroll_${SCROLLED}_slow_frame_share: ${(slow / frames.length).toFixed(3)}`);
+    await loadUntil(page, SCROLLED, LOAD_MS);
+    await page.evaluate((selector) => {
+      const list = document.querySelector<HTMLElement>(selector);
+      if (list) list.scrollTop = 0;
+    }, LIST);
+    const range = await page.evaluate((selector) => {
+      const list = document.querySelector<HTMLElement>(selector);
+      return list ? list.scrollHeight - list.clientHeight : 0;
+    }, LIST);
+    const sweep = frameFigures(await scrollFrames(page, 300, range / 300, true));
+    print(`chat.scroll_${SCROLLED}_median_frame_ms: ${sweep.median.toFixed(1)}`);
+    print(`chat.scroll_${SCROLLED}_longest_frame_ms: ${sweep.longest.toFixed(1)}`);
+    print(`chat.scroll_${SCROLLED}_slow_frame_share: ${sweep.slowShare.toFixed(3)}`);
 
-    const before = await loaded();
-    const sent = page.evaluate(async (count) => {
-      const start = performance.now();
-      const list = document.querySelector('[data-route="/chat_page"] .ravik-reversed-list');
-      while (Number(list?.getAttribute('data-count')) <= count) await new Promise(requestAnimationFrame);
-      // The frame that draws it.
-      await new Promise(requestAnimationFrame);
-      return performance.now() - start;
-    }, before);
+    const before = Number(await page.locator(LIST).getAttribute('data-count'));
+    const sent = bounded(
+      'the live message to be drawn',
+      WAIT_MS,
+      page.evaluate(
+        async ({ selector, count }) => {
+          const start = performance.now();
+          const list = document.querySelector(selector);
+          while (Number(list?.getAttribute('data-count')) <= count) await new Promise(requestAnimationFrame);
+          // The frame that draws it.
+          await new Promise(requestAnimationFrame);
+          return performance.now() - start;
+        },
+        { selector: LIST, count: before },
+      ),
+    );
     await server.app.inject({
       method: 'POST',
       url: '/__test/im/send',
       payload: { from: '1001', to: '1002', content: '新消息' },
     });
     print(`chat.live_insert_at_${SCROLLED}_ms: ${(await sent).toFixed(0)}`);
+
+    // The whole history, then a slow phone scrolling through it one way and back.
+    await loadUntil(page, ROWS, LOAD_MS);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const down = await scrollFrames(page, THROTTLED_FRAMES, THROTTLED_PX, false);
+    const up = await scrollFrames(page, THROTTLED_FRAMES, THROTTLED_PX, true);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const throttled = frameFigures([...down, ...up]);
+    print(`chat.scroll_4x_median_frame_ms: ${throttled.median.toFixed(1)}`);
+    print(`chat.scroll_4x_slow_frame_share: ${throttled.slowShare.toFixed(3)}`);
+    print(`chat.scroll_4x_longest_frame_ms: ${throttled.longest.toFixed(1)}`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));

@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Observer, observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { w } from '../platform/screen';
 import type {
   CustomRefreshController,
@@ -82,18 +82,21 @@ export interface ReversedPullRefreshViewProps {
   /** Loads the next older page; called while the top area is in view and more may come. */
   onLoadMore: () => Promise<void>;
   hasMore: boolean;
-  /** Fill from the bottom (newest there); otherwise the rows sit at the top of the area. */
-  fillFromBottom: boolean;
   /** Rows, newest first: row 0 is drawn at the bottom. */
   count: number;
   rowKey: (index: number) => string;
+  /** Best a `memo` view of plain props: rows in the window are asked again whenever it moves. */
   renderRow: (index: number) => ReactNode;
+  /** Whenever this changes (say, to the key of the newest own message) the list goes to its newest row. */
+  revealNewest?: string;
   /** Height in CSS pixels assumed for a row until it has been drawn once. */
   estimatedRowHeight?: number;
 }
 
 /** Rows drawn beyond each edge of the visible area, in CSS pixels. */
-const OVERSCAN_PX = 800;
+export const OVERSCAN_PX = 800;
+/** Within this of the bottom the reader counts as following the newest row. */
+const FOLLOW_PX = 80;
 
 interface RowWindow {
   start: number;
@@ -131,9 +134,53 @@ function rowWindow(
   return { start, end, below, above };
 }
 
+/** The scroller's visible band, as the drawn window was last placed for. */
+interface Band {
+  distance: number;
+  viewport: number;
+}
+
+/**
+ * Whether the window drawn for `drawn` still covers `now` with at least half the overscan to
+ * spare on both sides; only then does scrolling skip a redraw.
+ */
+export function bandStillCovered(drawn: Band, now: Band): boolean {
+  return now.viewport === drawn.viewport && Math.abs(now.distance - drawn.distance) < OVERSCAN_PX / 2;
+}
+
+interface RowFrameProps {
+  rowKey: string;
+  resizes: { current: ResizeObserver | null };
+  children: ReactNode;
+}
+
+function RowFrame({ rowKey, resizes, children }: RowFrameProps) {
+  const observe = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !resizes.current) return;
+      resizes.current.observe(el);
+      return () => resizes.current?.unobserve(el);
+    },
+    [resizes],
+  );
+  return (
+    <div
+      data-row-key={rowKey}
+      className="ravik-reversed-row"
+      // Its own formatting context, so the row's margins count in its measured height; its paint
+      // and layout stay inside it.
+      style={{ flexShrink: 0, display: 'flow-root', contain: 'content' }}
+      ref={observe}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * A list read from the bottom up, for cursor-paged history: the newest row at the bottom and a
- * 60-high load-more area without text above the oldest. Only the rows near the visible area are
+ * 60-high load-more area without text above the oldest. Rows that fit sit at the top of the area;
+ * once they overflow it they fill it from the bottom. Only the rows near the visible area are
  * drawn; the others are spacers of their measured (or, before their first drawing, assumed)
  * height. The scroll position counts from the bottom, so an older page added above keeps the
  * visible rows in place and a new row at the bottom stays in view.
@@ -144,9 +191,15 @@ export function ReversedPullRefreshView(props: ReversedPullRefreshViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const heights = useRef(new Map<string, number>());
-  const [band, setBand] = useState({ distance: 0, viewport: 0 });
+  const [band, setBand] = useState<Band>({ distance: 0, viewport: 0 });
+  const drawnFor = useRef(band);
+  drawnFor.current = band;
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
   const resizes = useRef<ResizeObserver | null>(null);
+  const inView = useRef(false);
+  const loading = useRef(false);
+  /** The row count when the last page was asked for; a page that came changes it. */
+  const askedAt = useRef<number | null>(null);
 
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
@@ -171,49 +224,88 @@ export function ReversedPullRefreshView(props: ReversedPullRefreshViewProps) {
     return () => observer.disconnect();
   }, []);
 
+  const askOlder = useCallback(() => {
+    if (!inView.current || loading.current || !latest.current.hasMore) return;
+    loading.current = true;
+    askedAt.current = latest.current.count;
+    const done = () => {
+      loading.current = false;
+    };
+    latest.current.onLoadMore().then(done, done);
+  }, []);
+
   useEffect(() => {
     const root = scroller.current;
     if (!root) return;
-    const read = () =>
-      setBand({
+    let viewport = root.clientHeight;
+    const read = () => {
+      const now = {
         distance: Math.max(0, -root.scrollTop),
         // Before the first layout (or without one) the window's height stands in.
-        viewport: root.clientHeight || window.innerHeight,
-      });
+        viewport: viewport || window.innerHeight,
+      };
+      // Scrolling within the drawn rows redraws nothing.
+      if (!bandStillCovered(drawnFor.current, now)) setBand(now);
+      // Reaching the top asks too: a top area that never left the view reports no change.
+      const fromTop = root.scrollHeight - root.clientHeight - now.distance;
+      if (top.current && fromTop < top.current.offsetHeight) {
+        inView.current = true;
+        askOlder();
+      }
+    };
+    const resized = () => {
+      viewport = root.clientHeight;
+      read();
+    };
     read();
     root.addEventListener('scroll', read, { passive: true });
-    window.addEventListener('resize', read);
+    window.addEventListener('resize', resized);
+    const sized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
+    sized?.observe(root);
     return () => {
       root.removeEventListener('scroll', read);
-      window.removeEventListener('resize', read);
+      window.removeEventListener('resize', resized);
+      sized?.disconnect();
     };
-  }, []);
+  }, [askOlder]);
 
   useEffect(() => {
     const root = scroller.current;
     const target = top.current;
     if (!root || !target || typeof IntersectionObserver === 'undefined') return;
-    let inView = false;
-    const load = () => {
-      if (!inView || !latest.current.hasMore) return;
-      latest.current.onLoadMore().then(
-        // Still in view after a page: ask for the next one.
-        () => requestAnimationFrame(load),
-        () => undefined,
-      );
-    };
     const observer = new IntersectionObserver(
       ([entry]) => {
-        inView = entry.isIntersecting;
-        load();
+        inView.current = entry.isIntersecting;
+        askOlder();
       },
       { root },
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, []);
+  }, [askOlder]);
 
-  const { count, rowKey, renderRow } = props;
+  const { count, hasMore, rowKey, renderRow, revealNewest } = props;
+  useEffect(() => {
+    // A page came and the top is still in view: ask for the next. The area staying in view
+    // reports no change, so this is the only road to it; a failed page waits for the next scroll.
+    if (askedAt.current === null || askedAt.current === count || !hasMore) return;
+    askedAt.current = null;
+    // The page has come; its promise may settle only after this commit.
+    loading.current = false;
+    askOlder();
+  }, [count, hasMore, askOlder]);
+
+  const newest = count > 0 ? rowKey(0) : undefined;
+  const followed = useRef({ newest, reveal: revealNewest });
+  useLayoutEffect(() => {
+    const root = scroller.current;
+    const last = followed.current;
+    followed.current = { newest, reveal: revealNewest };
+    if (!root || newest === last.newest) return;
+    // Someone reading near the bottom keeps seeing the newest row; an own message always shows.
+    if (revealNewest !== last.reveal || -root.scrollTop < FOLLOW_PX) root.scrollTop = 0;
+  }, [newest, revealNewest]);
+
   const estimate = props.estimatedRowHeight ?? 72;
   const heightOf = (index: number) => heights.current.get(rowKey(index)) ?? estimate;
   const shown = rowWindow(count, heightOf, band.distance, band.viewport);
@@ -221,19 +313,9 @@ export function ReversedPullRefreshView(props: ReversedPullRefreshViewProps) {
   for (let i = shown.start; i < shown.end; i++) {
     const key = rowKey(i);
     rows.push(
-      <div
-        key={key}
-        data-row-key={key}
-        // Its own formatting context, so the row's margins count in its measured height.
-        style={{ flexShrink: 0, display: 'flow-root' }}
-        ref={(el) => {
-          if (!el || !resizes.current) return;
-          resizes.current.observe(el);
-          return () => resizes.current?.unobserve(el);
-        }}
-      >
+      <RowFrame key={key} rowKey={key} resizes={resizes}>
         {renderRow(i)}
-      </div>,
+      </RowFrame>,
     );
   }
 
@@ -247,10 +329,11 @@ export function ReversedPullRefreshView(props: ReversedPullRefreshViewProps) {
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column-reverse',
-        justifyContent: props.fillFromBottom ? 'flex-start' : 'flex-end',
         WebkitOverflowScrolling: 'touch',
       }}
     >
+      {/* Takes the free space below rows that fit, so they sit at the top; none once they overflow. */}
+      <div aria-hidden="true" style={{ flexGrow: 1 }} />
       {shown.below > 0 && <div aria-hidden="true" style={{ flexShrink: 0, height: shown.below }} />}
       {rows}
       {shown.above > 0 && <div aria-hidden="true" style={{ flexShrink: 0, height: shown.above }} />}

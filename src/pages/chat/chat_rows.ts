@@ -7,8 +7,6 @@ import { messageKey } from './message_key';
 
 /** Messages closer together than this share the newer one's time label. */
 export const TIME_LABEL_GAP_MS = 300_000;
-/** Up to this many messages the list sits under the header; more fill the area from the bottom. */
-export const SHORT_LIST_MAX = 18;
 /** The server's form of a contact account not unlocked yet. */
 export const LOCKED_WECHAT = '*******';
 

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../api_request/reply';
 import { Get } from '../../platform/container';
@@ -31,7 +32,9 @@ function show(
   } satisfies ChatDeps;
   const logic = new ChatLogic(deps);
   // Shown as loaded: the list's own start needs the IM client.
-  logic.state.user_id = userId;
+  runInAction(() => {
+    logic.state.user_id = userId;
+  });
   Get.put(ChatLogic, logic);
   render(<ChatPage />);
   return { logic, deps };
@@ -40,17 +43,18 @@ function show(
 afterEach(() => Get.resetForTest());
 
 describe('chat page', () => {
-  it.each([
-    { count: 18, fill: 'flex-end' },
-    { count: 19, fill: 'flex-start' },
-  ])('$count messages: the list justifies $fill', async ({ count, fill }) => {
+  it('an own row redraws when its read mark changes', async () => {
     const { logic } = show('1001');
-    logic.state.mainList = Array.from({ length: count }, (_, i) =>
-      incomingMessage({ from: '1001', to: '1002', serverTime: 1_000_000 - i }),
-    );
-    await waitFor(() => expect(document.querySelectorAll('.chat-bubble')).toHaveLength(count));
-    const list = document.querySelector<HTMLElement>('.ravik-reversed-list');
-    expect(list?.style.justifyContent).toBe(fill);
+    const sent = incomingMessage({ from: '1002', to: '1001', serverTime: 1_000_000 });
+    runInAction(() => {
+      logic.state.mainList = [sent, incomingMessage({ from: '1001', to: '1002', serverTime: 900_000 })];
+    });
+    expect(await screen.findByText('未读')).toBeInTheDocument();
+    runInAction(() => {
+      logic.state.mainList = [{ ...sent, hasReadAck: true }, ...logic.state.mainList.slice(1)];
+    });
+    expect(await screen.findByText('已读')).toBeInTheDocument();
+    expect(screen.queryByText('未读')).toBeNull();
   });
 
   it('the customer-service peer has no header', () => {
@@ -71,7 +75,9 @@ describe('chat page', () => {
 
   it('the back control hands back whether a contact was unlocked', () => {
     const { logic, deps } = show('1001');
-    logic.state.isBackTrue = true;
+    runInAction(() => {
+      logic.state.isBackTrue = true;
+    });
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(deps.back).toHaveBeenCalledWith(true);
   });

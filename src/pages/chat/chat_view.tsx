@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { CustomLoadImage } from '../../custom_widget/load_image';
@@ -9,7 +9,7 @@ import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
 import { ChatInputBar } from './chat_input_bar';
 import { ChatLogic } from './chat_logic';
-import { albumPictures, chatRows, profileLines, SHORT_LIST_MAX, wechatRow } from './chat_rows';
+import { albumPictures, type BubbleProps, chatRows, profileLines, wechatRow } from './chat_rows';
 import { MessageBubble } from './message_bubble';
 import './chat_view.css';
 
@@ -18,6 +18,8 @@ export const marqueeText = `${chatSafetyText}${' '.repeat(21)}"`;
 /** Marquee speed in CSS pixels per second. */
 const MARQUEE_SPEED = 50;
 const TEAL = '#1FB5A8';
+/** The top block's light green; the stylesheet's .chat-top uses the same. */
+const TOP_GREEN = '#E3F6EA';
 
 function Marquee() {
   const pass = useRef<HTMLSpanElement>(null);
@@ -106,10 +108,10 @@ const HeaderWidget = observer(function HeaderWidget({ logic }: { logic: ChatLogi
   const lines = profileLines(info);
   const open = logic.state.isShowHeaderView;
   return (
-    <div className="chat-header">
+    // A tap anywhere but on the header's own controls, the marquee included, opens the member's page.
+    <div className="chat-header" onClick={() => logic.openDetail()}>
       <Marquee />
-      {/* A tap anywhere but on the header's own controls opens the member's page. */}
-      <div onClick={() => logic.openDetail()} style={{ padding: `0 ${w(15)}` }}>
+      <div style={{ padding: `0 ${w(15)}` }}>
         <button
           type="button"
           aria-label="查看资料"
@@ -147,7 +149,10 @@ const HeaderWidget = observer(function HeaderWidget({ logic }: { logic: ChatLogi
       <button
         type="button"
         aria-label={open ? '收起' : '展开'}
-        onClick={() => logic.changeHeaderViewShow()}
+        onClick={(event) => {
+          event.stopPropagation();
+          logic.changeHeaderViewShow();
+        }}
         className="chat-header-arrow"
         style={{ color: TEAL, fontSize: sp(25) }}
       >
@@ -157,10 +162,22 @@ const HeaderWidget = observer(function HeaderWidget({ logic }: { logic: ChatLogi
   );
 });
 
+/** One row; drawn again only when its label, text, avatar or read mark changes. */
+const ChatRowView = memo(function ChatRowView({
+  timeLabel,
+  ...bubble
+}: BubbleProps & { timeLabel: string | null }) {
+  return (
+    <>
+      {timeLabel !== null && <div className="chat-time-label">{timeLabel}</div>}
+      <MessageBubble {...bubble} />
+    </>
+  );
+});
+
 const MainList = observer(function MainList({ logic }: { logic: ChatLogic }) {
-  const list = logic.state.mainList;
   const rows = chatRows(
-    list,
+    logic.state.mainList,
     logic.me,
     logic.state.detail_info.avatar,
     (body) => logic.previewOf(body),
@@ -170,18 +187,10 @@ const MainList = observer(function MainList({ logic }: { logic: ChatLogic }) {
     <ReversedPullRefreshView
       onLoadMore={() => logic.onLoadMore()}
       hasMore={logic.older === 'idle'}
-      fillFromBottom={list.length > SHORT_LIST_MAX}
       count={rows.length}
       rowKey={(index) => rows[index].key}
-      renderRow={(index) => {
-        const row = rows[index];
-        return (
-          <>
-            {row.timeLabel !== null && <div className="chat-time-label">{row.timeLabel}</div>}
-            <MessageBubble {...row.bubble} />
-          </>
-        );
-      }}
+      revealNewest={rows.find((row) => row.bubble.isMine)?.key}
+      renderRow={(index) => <ChatRowView timeLabel={rows[index].timeLabel} {...rows[index].bubble} />}
     />
   );
 });
@@ -191,14 +200,16 @@ export const ChatPage = observer(function ChatPage() {
   const logic = useController(ChatLogic);
   return (
     <div className="chat-page">
-      <CustomAppBar
-        backgroundColor="#FFFFFF"
-        title={logic.state.detail_info.nickname ?? ''}
-        titleSize={sp(17)}
-        showBack
-        onBack={() => logic.back()}
-      />
-      {!logic.isServicePeer && <HeaderWidget logic={logic} />}
+      <div className="chat-top">
+        <CustomAppBar
+          backgroundColor={TOP_GREEN}
+          title={logic.state.detail_info.nickname ?? ''}
+          titleSize={sp(15)}
+          showBack
+          onBack={() => logic.back()}
+        />
+        {!logic.isServicePeer && <HeaderWidget logic={logic} />}
+      </div>
       <div className="chat-lower">
         <div style={{ flex: 1, minHeight: 0 }}>
           <MainList logic={logic} />

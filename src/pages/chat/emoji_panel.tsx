@@ -13,6 +13,7 @@ import {
 } from './emoji_catalog';
 
 const BLUE = '#2F7BFF';
+const GREY = '#B3B3B3';
 const drawn = new Map<string, boolean>();
 let probe: CanvasRenderingContext2D | null | undefined;
 
@@ -113,7 +114,9 @@ export default function EmojiPanel({ onPick, onBackspace }: EmojiPanelProps) {
                 border: 'none',
                 background: 'none',
                 fontSize: sp(18),
-                filter: t.id === tab ? 'none' : 'grayscale(1) opacity(0.5)',
+                // A colour glyph takes no text colour: drawn as a one-colour silhouette instead.
+                color: 'transparent',
+                textShadow: `0 0 0 ${t.id === tab ? BLUE : GREY}`,
               }}
             >
               {t.icon}
