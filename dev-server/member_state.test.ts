@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { useStandInServer } from '../test_support/stand_in_server';
+import { setUpStandInServer } from '../test_support/stand_in_server';
 import { memberState, spendCoins } from './member_state';
 
 describe('member state control route', () => {
-  const server = useStandInServer();
+  const server = setUpStandInServer();
 
   const post = (payload: Record<string, unknown>) => server.post<{ code: number }>('/__test/member', payload);
 
@@ -40,7 +40,7 @@ describe('member state control route', () => {
 });
 
 describe('spending coins', () => {
-  const server = useStandInServer();
+  const server = setUpStandInServer();
 
   it('takes the coins and puts the purchase, stamped, on top of the purchase ledger', () => {
     const man = memberState(server.ctx, 1002);

@@ -110,7 +110,7 @@ export interface StandInServer extends Omit<TestServer, 'url'> {
 }
 
 /** Registers the file's hooks: built once, a fresh world before every test, closed after. */
-export function useStandInServer(options: StandInOptions = {}): StandInServer {
+export function setUpStandInServer(options: StandInOptions = {}): StandInServer {
   let built: DevServer | undefined;
   let url: string | undefined;
   const server = (): DevServer => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BroadcastListEntity } from '../../src/model/broadcast_list_entity';
-import { SEEDED_TOKENS, useStandInServer } from '../../test_support/stand_in_server';
+import { SEEDED_TOKENS, setUpStandInServer } from '../../test_support/stand_in_server';
 
-const server = useStandInServer();
+const server = setUpStandInServer();
 
 /** Seeded tokens: 1001 a woman, 1002 a man. */
 const WOMAN = SEEDED_TOKENS.woman;

@@ -1,8 +1,8 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { SEEDED_TOKENS, useStandInServer } from '../../test_support/stand_in_server';
+import { SEEDED_TOKENS, setUpStandInServer } from '../../test_support/stand_in_server';
 
-const server = useStandInServer();
+const server = setUpStandInServer();
 
 const share = (token: string = SEEDED_TOKENS.woman) =>
   server.post<{ code: number; data: Record<string, unknown> }>('/appapi/User/userShare.html', {}, token);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BroadcastListEntity } from '../../src/model/broadcast_list_entity';
 import { DetailUserInfoEntity } from '../../src/model/detail_user_info_entity';
-import { SEEDED_TOKENS, useStandInServer } from '../../test_support/stand_in_server';
+import { SEEDED_TOKENS, setUpStandInServer } from '../../test_support/stand_in_server';
 import { followTable } from '../member_content';
 import { memberState } from '../member_state';
 
-const server = useStandInServer();
+const server = setUpStandInServer();
 
 /** Seeded tokens: 1001 a woman without membership, 1002 a member with 3 privileges and 100 coins. */
 const WOMAN = SEEDED_TOKENS.woman;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SEEDED_TOKENS, useStandInServer } from '../../test_support/stand_in_server';
+import { SEEDED_TOKENS, setUpStandInServer } from '../../test_support/stand_in_server';
 
 const TOKENS = { 1001: SEEDED_TOKENS.woman, 1002: SEEDED_TOKENS.man } as const;
 
 describe('wallet and ledgers', () => {
-  const server = useStandInServer({ listen: true });
+  const server = setUpStandInServer({ listen: true });
 
   type Reply = {
     code: number;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 import { NetError } from '../net_request/net_error';
 import { StoreService } from '../service/store_service';
 import { applyKickOut, holdKickOutsUntil, KickedOutError, kickOutPort } from './kick_out';
@@ -97,7 +97,7 @@ describe('safeCall', () => {
 });
 
 describe('endpoints over loopback', () => {
-  const server = useStandInServer({ app: { deviceId: 'dev-1', loginInfo: { mid: 1001, t: 'tok' } } });
+  const server = setUpStandInServer({ app: { deviceId: 'dev-1', loginInfo: { mid: 1001, t: 'tok' } } });
 
   it('reads the WeChat app id without a token header', async () => {
     const reply = await WxListRequestDao.reqWXAppid();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 import { CustomBaseRequest, MissingStoredValueError } from '../api_request/base_request';
 import { StoreService } from '../service/store_service';
 import { HttpMethod } from './http_method';
@@ -41,7 +41,7 @@ async function failureOf(pending: Promise<unknown>): Promise<NetError> {
   return error as NetError;
 }
 
-const server = useStandInServer({ app: { deviceId: 'dev-7', loginInfo: { mid: 7, t: 'secret-token' } } });
+const server = setUpStandInServer({ app: { deviceId: 'dev-7', loginInfo: { mid: 7, t: 'secret-token' } } });
 afterEach(() => {
   NetInstanceRequest.makeTransport = defaultTransport;
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 import { AppConfigEntity } from '../model/app_config_entity';
 import { NetAdapter } from '../net_request/net_adapter';
 import { NetInstanceRequest } from '../net_request/net_request';
@@ -8,7 +8,7 @@ import { StoreService } from './store_service';
 
 const CONFIG_PATH = '/appapi/Sundry/appConfig.html';
 const defaultTransport = NetInstanceRequest.makeTransport;
-const server = useStandInServer({ app: { deviceId: 'dev-boot' } });
+const server = setUpStandInServer({ app: { deviceId: 'dev-boot' } });
 
 async function setAndroidStatus(status: number): Promise<void> {
   await fetch(`${server.url}/__test/config`, {

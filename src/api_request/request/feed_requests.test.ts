@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../../test_support/stand_in_server';
 import { LoginEntity } from '../../model/login_entity';
 import { StoreService } from '../../service/store_service';
 import { KickedOutError, kickOutPort } from '../kick_out';
@@ -13,7 +13,7 @@ import { VisitorRequestDao } from './visitor_request';
 
 vi.mock('../../platform/overlay', () => ({ Loading: { toast: vi.fn(), error: vi.fn() } }));
 
-const server = useStandInServer({
+const server = setUpStandInServer({
   app: {
     deviceId: 'dev-1',
     loginInfo: { mid: 1002, t: 'token-1002-seed', sex: 1 },

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../../test_support/stand_in_server';
 import { KickedOutError, kickOutPort } from '../kick_out';
 import { HomeListRequestDao } from './home_list_request';
 import { SearchListRequestDao } from './search_list_request';
@@ -7,7 +7,7 @@ import { SearchListRequestDao } from './search_list_request';
 vi.mock('../../platform/overlay', () => ({ Loading: { toast: vi.fn(), error: vi.fn() } }));
 
 const TOKEN = 'token-1001-seed';
-const server = useStandInServer({ app: { deviceId: 'dev-1', loginInfo: { mid: 1001, t: TOKEN } } });
+const server = setUpStandInServer({ app: { deviceId: 'dev-1', loginInfo: { mid: 1001, t: TOKEN } } });
 const toSignIn = vi.fn(() => new Promise(() => {}));
 beforeEach(() => {
   toSignIn.mockClear();

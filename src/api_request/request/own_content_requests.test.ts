@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../../test_support/stand_in_server';
 import { KickedOutError, kickOutPort } from '../kick_out';
 import type { ApiReply } from '../reply';
 import { DeleteMyDynamicRequestDao } from './delete_my_dynamic_request';
@@ -9,7 +9,7 @@ import { UserShareRequestDao } from './user_share_request';
 
 vi.mock('../../platform/overlay', () => ({ Loading: { toast: vi.fn(), error: vi.fn() } }));
 
-const server = useStandInServer({
+const server = setUpStandInServer({
   app: {
     deviceId: 'dev-1',
     loginInfo: { mid: 1001, t: 'token-1001-seed', sex: 2 },

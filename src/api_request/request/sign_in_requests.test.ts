@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../../test_support/stand_in_server';
 import { config } from '../../config';
 import { LoginEntity } from '../../model/login_entity';
 import { smsCodeProof } from '../../utils/sms_code_proof';
@@ -30,7 +30,7 @@ function sent(path: string): { body: Record<string, unknown>; headers: Record<st
   return { body: records[0].body as Record<string, unknown>, headers: records[0].headers };
 }
 
-const server = useStandInServer({ app: { deviceId: 'dev-1', loginInfo: { mid: 1001, t: TOKEN } } });
+const server = setUpStandInServer({ app: { deviceId: 'dev-1', loginInfo: { mid: 1001, t: TOKEN } } });
 beforeEach(() => {
   kickOutPort.toSignIn = () => new Promise(() => {});
 });

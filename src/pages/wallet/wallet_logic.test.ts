@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../../test_support/stand_in_server';
 import { kickOutPort } from '../../api_request/kick_out';
 import { WalletInfoRequestDao } from '../../api_request/request/wallet_info_request';
 import { WalletInfoEntity } from '../../model/wallet_info_entity';
@@ -10,7 +10,7 @@ import { WalletLogic } from './wallet_logic';
 vi.mock('../../platform/overlay', () => ({ Loading: { toast: vi.fn(), error: vi.fn() } }));
 
 const PATH = '/appapi/User/userWallet.html';
-const server = useStandInServer({
+const server = setUpStandInServer({
   app: { deviceId: 'dev-1', loginInfo: { mid: 1001, t: 'token-1001-seed' } },
 });
 

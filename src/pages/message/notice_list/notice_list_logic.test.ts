@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../../../test_support/stand_in_server';
 import { kickOutPort } from '../../../api_request/kick_out';
 import { RefreshStatus } from '../../../refresh_controller/custom_refresh_controller';
 import { MessageEvaluateLogic } from '../message_evaluate/message_evaluate_logic';
@@ -8,7 +8,7 @@ import { MessageSystemLogic } from '../message_system/message_system_logic';
 import { MessageTipsLogic } from '../message_tips/message_tips_logic';
 import type { NoticeListLogic } from './notice_list_logic';
 
-const server = useStandInServer({
+const server = setUpStandInServer({
   app: { deviceId: 'dev-1', loginInfo: { mid: 1002, t: 'token-1002-seed' } },
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ForceSpec } from '../../../../test_support/stand_in_server';
-import { useStandInServer } from '../../../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../../../test_support/stand_in_server';
 import { KickedOutError, kickOutPort } from '../../../api_request/kick_out';
 import { buyListConfig } from '../buy_list/buy_list_logic';
 import { incomeListConfig } from '../income_list/income_list_logic';
@@ -10,7 +10,7 @@ import { type LedgerConfig, LedgerListLogic } from './ledger_list_logic';
 
 vi.mock('../../../platform/overlay', () => ({ Loading: { toast: vi.fn(), error: vi.fn() } }));
 
-const server = useStandInServer({
+const server = setUpStandInServer({
   app: { deviceId: 'dev-1', loginInfo: { mid: 1001, t: 'token-1001-seed' } },
 });
 let kickedOut = 0;
