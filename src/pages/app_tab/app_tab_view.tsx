@@ -17,9 +17,10 @@ const AppTabPage = observer(function AppTabPage() {
   return (
     <div className="app-tab-page">
       {tabPageList.map(({ title, view: TabView }, index) => (
-        // Every tab stays mounted so its state survives a switch; only the selected one shows.
+        // A tab is built when first shown (its controller, requests and pictures with it) and stays
+        // mounted after that, so its state survives a switch.
         <section key={title} className="app-tab-content" hidden={index !== selectedIndex}>
-          <TabView />
+          {logic.isTabBuilt(index) && <TabView />}
         </section>
       ))}
       <AppCustomTab selectedIndex={selectedIndex} allUnRead={allUnRead} onTap={logic.switchTap} />
@@ -35,7 +36,7 @@ export function appTabRoute(bindings: PageSpec['bindings']): PageSpec {
       scope.put(AppTabLogic, new AppTabLogic(openComposerSheet));
     },
     view: AppTabPage,
-    // Every tab is mounted at once, so all four load before the shell shows.
-    prepare: () => Promise.all(tabPageList.map((tab) => tab.view.preload())),
+    // The home tab shows first, so the shell waits for its code only.
+    prepare: () => tabPageList[0].view.preload(),
   };
 }
