@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useController } from '../../platform/container';
-import type { PageSpec } from '../../platform/router';
+import { type PageSpec, router } from '../../platform/router';
+import { whenIdle } from '../../platform/router/when_idle';
 import { AppCustomTab } from './app_custom_tab';
 import { AppTabLogic } from './app_tab_logic';
+import { prefetchLikelyPages } from './likely_pages';
 import { openPageSheet } from './page_sheet';
 import { PublicPage, tabPageList } from './tab_pages';
 import './app_tab.css';
@@ -14,6 +17,8 @@ function openComposerSheet(): void {
 const AppTabPage = observer(function AppTabPage() {
   const logic = useController(AppTabLogic);
   const { selectedIndex, allUnRead } = logic.state;
+  // The home tab shows with the shell.
+  useEffect(() => prefetchLikelyPages({ prefetch: (name) => router.prefetch(name), whenIdle }), []);
   return (
     <div className="app-tab-page">
       {tabPageList.map(({ title, view: TabView }, index) => (
