@@ -236,7 +236,7 @@ export class SplashLogic implements Controller {
 }
 
 /** Nothing stored means no answer yet; anything stored that isn't a boolean counts as consent. */
-function consentGiven(value: unknown): boolean {
+export function consentGiven(value: unknown): boolean {
   return typeof value === 'boolean' ? value : value !== undefined && value !== null;
 }
 
