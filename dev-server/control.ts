@@ -29,9 +29,18 @@ export interface RequestRecord {
 /** Most replies one force may queue; a test never needs more, and a huge count would exhaust memory. */
 export const MAX_FORCE_TIMES = 1000;
 
+/** Requests the log keeps; older ones are dropped so a long run's memory stays flat. */
+export const REQUEST_LOG_LIMIT = 10_000;
+
 export class TestControl {
   private readonly forced = new Map<string, ForceSpec[]>();
+  /** A ring: `start` is the oldest kept entry once the log is full. */
   private log: RequestRecord[] = [];
+  private start = 0;
+
+  constructor(private readonly logLimit = REQUEST_LOG_LIMIT) {
+    if (!Number.isInteger(logLimit) || logLimit < 1) throw new Error('log limit must be a positive integer');
+  }
 
   force(spec: ForceSpec): void {
     const times = spec.times ?? 1;
@@ -52,15 +61,23 @@ export class TestControl {
   }
 
   record(entry: RequestRecord): void {
-    this.log.push(entry);
+    if (this.log.length < this.logLimit) {
+      this.log.push(entry);
+      return;
+    }
+    this.log[this.start] = entry;
+    this.start = (this.start + 1) % this.logLimit;
   }
 
+  /** The kept requests, oldest first. */
   requests(path?: string): RequestRecord[] {
-    return path === undefined ? [...this.log] : this.log.filter((r) => r.path === path);
+    const ordered = [...this.log.slice(this.start), ...this.log.slice(0, this.start)];
+    return path === undefined ? ordered : ordered.filter((r) => r.path === path);
   }
 
   clearRequests(): void {
     this.log = [];
+    this.start = 0;
   }
 
   clear(): void {

@@ -27,6 +27,8 @@ describe('CustomLoadImage', () => {
     (url) => {
       const { container } = render(<CustomLoadImage url={url} />);
       expect(images(container)).toEqual(['/assets/res/none.png', url]);
+      // A picture far off screen waits until it comes near.
+      expect(container.querySelector(`img[src="${url}"]`)).toHaveAttribute('loading', 'lazy');
       fireEvent.load(container.querySelector(`img[src="${url}"]`)!);
       expect(images(container)).toEqual([url]);
     },

@@ -57,6 +57,8 @@ export function CustomLoadImage(p: CustomLoadImageProps) {
   return <NetworkImage key={props.url} {...props} placeholder={placeholder} />;
 }
 
+const waitingStyle = { position: 'absolute', opacity: 0, pointerEvents: 'none' } as const;
+
 function NetworkImage(props: {
   url: string;
   width?: Length;
@@ -74,8 +76,12 @@ function NetworkImage(props: {
       <img
         src={props.url}
         alt=""
+        // Fetched only near the screen. Until it arrives it takes no room and shows nothing, but is
+        // laid out where it will stand (a picture that is not laid out is never fetched lazily).
+        loading="lazy"
+        decoding="async"
         draggable={false}
-        style={loaded ? style : { ...style, display: 'none' }}
+        style={loaded ? style : { ...style, ...waitingStyle }}
         onLoad={() => setLoaded(true)}
       />
     </>

@@ -49,6 +49,22 @@ describe('bar taps', () => {
   });
 });
 
+describe('built tabs', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('starts with the home tab and adds each tab once, when first selected; publish is never a tab', () => {
+    const { logic } = makeLogic();
+    expect(logic.state.builtTabs).toEqual([0]);
+    for (const index of [3, 100, 0, 3, 1]) {
+      logic.switchTap(index);
+      vi.advanceTimersByTime(tapDebounceMs);
+    }
+    expect(logic.state.builtTabs).toEqual([0, 3, 1]);
+    expect(logic.isTabBuilt(2)).toBe(false);
+  });
+});
+
 describe('unread badge count', () => {
   it('starts from the computed sum and follows every published total', async () => {
     const { logic, unread } = makeLogic();

@@ -68,6 +68,11 @@ export class AppTabLogic implements Controller {
       return;
     }
     this.state.selectedIndex = index;
+    if (!this.state.builtTabs.includes(index)) this.state.builtTabs = [...this.state.builtTabs, index];
+  }
+
+  isTabBuilt(index: number): boolean {
+    return this.state.builtTabs.includes(index);
   }
 
   _showFullScreenPublishPage(): void {

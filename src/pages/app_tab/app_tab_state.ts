@@ -10,6 +10,8 @@ export class AppTabState {
   isCan = true;
   /** Total unread chat messages shown on the message item. */
   allUnRead = 0;
+  /** Tab pages built so far: each is built the first time it shows and kept after that. */
+  builtTabs: readonly number[] = [0];
 
   constructor() {
     makeAutoObservable(this);

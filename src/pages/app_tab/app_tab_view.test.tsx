@@ -94,13 +94,21 @@ describe('tab shell page', () => {
     });
   }
 
-  it('keeps every tab page mounted while switching', () => {
-    const homeSection = screen.getByText('首页', { selector: '.placeholder-page' }).closest('section');
-    tap('社区');
-    expect(homeSection).not.toBeVisible();
-    tap('首页');
-    expect(screen.getByText('首页', { selector: '.placeholder-page' }).closest('section')).toBe(homeSection);
+  it('builds a tab when it first shows and keeps every built tab while switching', async () => {
+    const page = (title: string) => screen.queryByText(title, { selector: '.placeholder-page' });
+    const homeSection = page('首页')?.closest('section');
     expect(homeSection).toBeVisible();
+    for (const title of ['社区', '消息', '我的']) expect(page(title)).toBeNull();
+    tap('社区');
+    const feed = await screen.findByText('社区', { selector: '.placeholder-page' });
+    expect(homeSection).not.toBeVisible();
+    expect(page('消息')).toBeNull();
+    tap('首页');
+    expect(page('首页')?.closest('section')).toBe(homeSection);
+    expect(homeSection).toBeVisible();
+    expect(feed).not.toBeVisible();
+    tap('社区');
+    expect(page('社区')).toBe(feed);
   });
 
   it('shows a total the IM service publishes', async () => {

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useController } from '../../platform/container';
-import type { PageSpec } from '../../platform/router';
+import { type PageSpec, router } from '../../platform/router';
+import { whenIdle } from '../../platform/router/when_idle';
 import { AppCustomTab } from './app_custom_tab';
 import { AppTabLogic } from './app_tab_logic';
+import { prefetchLikelyPages } from './likely_pages';
 import { openPageSheet } from './page_sheet';
 import { PublicPage, tabPageList } from './tab_pages';
 import './app_tab.css';
@@ -14,12 +17,15 @@ function openComposerSheet(): void {
 const AppTabPage = observer(function AppTabPage() {
   const logic = useController(AppTabLogic);
   const { selectedIndex, allUnRead } = logic.state;
+  // The home tab shows with the shell.
+  useEffect(() => prefetchLikelyPages({ prefetch: (name) => router.prefetch(name), whenIdle }), []);
   return (
     <div className="app-tab-page">
       {tabPageList.map(({ title, view: TabView }, index) => (
-        // Every tab stays mounted so its state survives a switch; only the selected one shows.
+        // A tab is built when first shown (its controller, requests and pictures with it) and stays
+        // mounted after that, so its state survives a switch.
         <section key={title} className="app-tab-content" hidden={index !== selectedIndex}>
-          <TabView />
+          {logic.isTabBuilt(index) && <TabView />}
         </section>
       ))}
       <AppCustomTab selectedIndex={selectedIndex} allUnRead={allUnRead} onTap={logic.switchTap} />
@@ -35,7 +41,7 @@ export function appTabRoute(bindings: PageSpec['bindings']): PageSpec {
       scope.put(AppTabLogic, new AppTabLogic(openComposerSheet));
     },
     view: AppTabPage,
-    // Every tab is mounted at once, so all four load before the shell shows.
-    prepare: () => Promise.all(tabPageList.map((tab) => tab.view.preload())),
+    // The home tab shows first, so the shell waits for its code only.
+    prepare: () => tabPageList[0].view.preload(),
   };
 }

@@ -237,7 +237,6 @@ export class SplashLogic implements Controller {
   }
 }
 
-/** Nothing stored means no answer yet; anything stored that isn't a boolean counts as consent. */
 /** A stored record that can't be read counts as none. */
 function readLoginInfo(box: Box): LoginEntity | undefined {
   try {

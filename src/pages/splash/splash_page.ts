@@ -7,6 +7,7 @@ import { exitApp } from '../../platform/device/app_exit';
 import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
 import { whenIdle } from '../../platform/router/when_idle';
+import { afterNextPaint } from '../../platform/screen/after_paint';
 import { imService } from '../../service/im_service_loader';
 import { StoreService } from '../../service/store_service';
 import { openAgreement } from '../webview/open_agreement';
@@ -39,6 +40,7 @@ export const SplashPage: PageSpec = {
     );
     const stopPrefetch = startSplashPrefetch(logic.state, {
       whenOpen: () => StoreService.instance.whenOpen(),
+      painted: afterNextPaint,
       prefetch: (name) => router.prefetch(name),
       whenIdle,
     });

@@ -6,17 +6,30 @@ import { failOnChangesOutsideActions } from '../../test_setup/mobx_strict';
 import { startSplashPrefetch } from './splash_prefetch';
 import { SplashState } from './splash_state';
 
-function setup(stored: () => unknown) {
+const signIn = () => LoginEntity.fromJson({ mid: 1, t: 'tok' });
+
+type Stored = Partial<Record<string, () => unknown>>;
+
+function setup(stored: Stored) {
   const fetched: string[] = [];
   const idle: Array<() => void> = [];
-  const box = { get: stored } as unknown as Box;
+  let paint: () => void = () => {};
+  const painted = new Promise<void>((resolve) => {
+    paint = resolve;
+  });
+  const box = { get: (key: string) => stored[key]?.() } as unknown as Box;
   const state = new SplashState();
   const stop = startSplashPrefetch(state, {
     whenOpen: async () => box,
+    painted: () => painted,
     prefetch: async (name) => void fetched.push(name),
     whenIdle: (task) => void idle.push(task),
   });
-  return { fetched, idle, state, stop };
+  const runIdle = async () => {
+    for (const task of idle.splice(0)) task();
+    await flush();
+  };
+  return { fetched, idle, state, stop, paint, runIdle };
 }
 
 failOnChangesOutsideActions();
@@ -25,42 +38,56 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('splash prefetch', () => {
   it.each([
-    { name: 'a stored sign-in', stored: () => LoginEntity.fromJson({ mid: 1, t: 'tok' }), first: '/appTab' },
-    { name: 'nothing stored', stored: () => undefined, first: '/login' },
+    { name: 'a stored sign-in', stored: { loginInfo: signIn } as Stored, pages: ['/appTab'] },
+    { name: 'no sign-in', stored: {}, pages: ['/login', '/appTab'] },
     {
       name: 'an unreadable record',
-      stored: () => {
-        throw new Error('bad frame');
+      stored: {
+        loginInfo: () => {
+          throw new Error('bad frame');
+        },
       },
-      first: '/login',
+      pages: ['/login', '/appTab'],
     },
-  ])('fetches the page it will open with $name', async ({ stored, first }) => {
-    const { fetched } = setup(stored);
-    await flush();
-    expect(fetched).toEqual([first]);
-  });
+  ])(
+    'on a phone that has answered, fetches the next pages once painted and idle, with $name',
+    async ({ stored, pages }) => {
+      const { fetched, idle, paint, runIdle } = setup({ isShowPrivacyDialog: () => true, ...stored });
+      await flush();
+      expect(idle).toHaveLength(0);
+      paint();
+      await flush();
+      expect(fetched).toEqual([]);
+      await runIdle();
+      expect(fetched).toEqual(pages);
+    },
+  );
 
   it.each(['consent', 'done'] as const)(
-    'fetches the tab shell when idle once the phase is %s',
+    'on a new phone, waits for the phase %s, then idle',
     async (phase) => {
-      const { fetched, idle, state } = setup(() => undefined);
+      const { fetched, idle, state, paint, runIdle } = setup({});
+      paint();
       await flush();
       expect(idle).toHaveLength(0);
       runInAction(() => {
         state.phase = phase;
       });
-      expect(fetched).toEqual(['/login']);
-      for (const task of idle) task();
+      expect(fetched).toEqual([]);
+      await runIdle();
       expect(fetched).toEqual(['/login', '/appTab']);
     },
   );
 
-  it('fetches nothing more once stopped', async () => {
-    const { idle, state, stop } = setup(() => undefined);
-    stop();
+  it('fetches nothing once stopped, also when the idle task comes later', async () => {
+    const { fetched, state, stop, paint, runIdle } = setup({});
+    paint();
+    await flush();
     runInAction(() => {
-      state.phase = 'done';
+      state.phase = 'consent';
     });
-    expect(idle).toHaveLength(0);
+    stop();
+    await runIdle();
+    expect(fetched).toEqual([]);
   });
 });

@@ -5,25 +5,45 @@ import type { SplashState } from './splash_state';
 
 export interface SplashPrefetchDeps {
   whenOpen: () => Promise<Box>;
+  /** Settles once the splash's first frame is on the screen. */
+  painted: () => Promise<void>;
   /** Loads a route's code; never rejects. */
   prefetch: (name: string) => Promise<void>;
   whenIdle: (task: () => void) => void;
 }
 
 /**
- * Fetches the code of the page the splash will open while it waits (the tab shell when a sign-in
- * is stored, else the sign-in page), and once the splash has ended (its consent dialog is up, or it
- * has moved on) and the app is idle, the tab shell with its tabs. Returns a stop for the second part.
+ * Fetches the code of the page the splash will open (the tab shell when a sign-in is stored, else
+ * the sign-in page and after it the tab shell), never before the first screen is up: on a phone
+ * that has answered the consent once the splash has painted and the app is idle, on a new phone
+ * once its consent dialog is up (or the splash has moved on) and the app is idle, so nothing
+ * competes with the dialog's own code. Returns a stop.
  */
 export function startSplashPrefetch(state: SplashState, deps: SplashPrefetchDeps): () => void {
-  deps
-    .whenOpen()
-    .then((box) => deps.prefetch(hasStoredSignIn(box) ? '/appTab' : '/login'))
+  let stopped = false;
+  let stopWaiting: (() => void) | undefined;
+  const fetchInTurn = (pages: string[]) =>
+    deps.whenIdle(async () => {
+      for (const name of pages) if (!stopped) await deps.prefetch(name);
+    });
+  Promise.all([deps.whenOpen(), deps.painted()])
+    .then(([box]) => {
+      if (stopped) return;
+      const pages = hasStoredSignIn(box) ? ['/appTab'] : ['/login', '/appTab'];
+      if (hasAnswered(box)) {
+        fetchInTurn(pages);
+        return;
+      }
+      stopWaiting = when(
+        () => state.phase === 'consent' || state.phase === 'done',
+        () => fetchInTurn(pages),
+      );
+    })
     .catch((error: unknown) => console.log('splash prefetch:', error));
-  return when(
-    () => state.phase === 'consent' || state.phase === 'done',
-    () => deps.whenIdle(() => void deps.prefetch('/appTab')),
-  );
+  return () => {
+    stopped = true;
+    stopWaiting?.();
+  };
 }
 
 function hasStoredSignIn(box: Box): boolean {
@@ -31,6 +51,14 @@ function hasStoredSignIn(box: Box): boolean {
     return storedIn(box, 'loginInfo') !== undefined;
   } catch {
     // The splash reads it again and treats an unreadable record as none.
+    return false;
+  }
+}
+
+function hasAnswered(box: Box): boolean {
+  try {
+    return storedIn(box, 'isShowPrivacyDialog') === true;
+  } catch {
     return false;
   }
 }
