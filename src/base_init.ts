@@ -3,6 +3,7 @@ import { WxListRequestDao } from './api_request/request/wx_list_request';
 import { safeCall } from './api_request/safe_request';
 import { config } from './config';
 import { Get } from './platform/container';
+import { keepOriginStorage } from './platform/device/persistent_storage';
 import { lockPortrait } from './platform/device/screen_setup';
 import { type WeChatSdk, weChatSdk } from './platform/sdk/wechat';
 import { AppConfigService } from './service/app_config_service';
@@ -25,7 +26,11 @@ export interface StartUpSteps {
 
 export const defaultStartUpSteps: StartUpSteps = {
   lockPortrait,
-  openStore: () => StoreService.instance.init(),
+  openStore: () => {
+    // Not awaited: the answer changes nothing here, it only keeps the box from eviction.
+    void keepOriginStorage();
+    return StoreService.instance.init();
+  },
   initAppConfig: () => new AppConfigService().init(),
   createIm: async () => new (await loadImService())(),
   registerIm: async (service) => {

@@ -184,6 +184,106 @@ describe('leftover compaction copy', () => {
     expect(io.files.has(COPY_FILE)).toBe(false);
     expect(lines).toHaveLength(1);
   });
+
+  it.each([
+    { name: 'is empty', bytes: new Uint8Array(0) },
+    { name: 'starts with zeros', bytes: new Uint8Array(300) },
+  ])('replaces a data file that $name', async ({ bytes }) => {
+    const { io } = await fileWith(three);
+    io.files.set(COPY_FILE, data(io));
+    io.files.set(DATA_FILE, bytes);
+    const { box, lines } = await openBox(io);
+    expect(box.keys()).toEqual(['a', 'b', 'c']);
+    expect(io.files.has(COPY_FILE)).toBe(false);
+    expect(lines).toEqual([expect.stringContaining('restoring the compacted file')]);
+  });
+
+  it('is deleted beside a data file with no frame when it holds none either', async () => {
+    const io = new MemoryFileIO();
+    io.files.set(DATA_FILE, new Uint8Array(20));
+    io.files.set(COPY_FILE, new Uint8Array([1, 2, 3]));
+    const { box } = await openBox(io);
+    expect(box.keys()).toEqual([]);
+    expect(io.files.has(COPY_FILE)).toBe(false);
+  });
+});
+
+describe('swap files left by an interrupted browser write', () => {
+  it('are removed for the box files only', async () => {
+    const { io } = await fileWith([['a', 1]]);
+    const stale = [`${DATA_FILE}.crswap`, `${DATA_FILE}.1.crswap`, `${COPY_FILE}.crswap`];
+    for (const name of [...stale, 'other.box.crswap', `${DATA_FILE}.crswap.bak`])
+      io.files.set(name, new Uint8Array(4));
+    const { box } = await openBox(io);
+    expect(box.get('a')).toBe(1);
+    for (const name of stale) expect(io.files.has(name), name).toBe(false);
+    expect(io.files.has('other.box.crswap')).toBe(true);
+    expect(io.files.has(`${DATA_FILE}.crswap.bak`)).toBe(true);
+  });
+});
+
+/** Ten keys, then puts of k0 until the 61st dead entry makes the box compact. */
+async function fillToCompaction(box: BoxEngine): Promise<Map<string, unknown>> {
+  const expected = new Map<string, unknown>();
+  for (let i = 0; i < 10; i++) {
+    await box.put(`k${i}`, `v${i}`);
+    expected.set(`k${i}`, `v${i}`);
+  }
+  for (let i = 1; i <= 61; i++) await box.put('k0', i);
+  expected.set('k0', 61);
+  return expected;
+}
+
+describe('a compaction whose move fails', () => {
+  it.each([
+    { removeTarget: true, after: 0 },
+    { removeTarget: true, after: 10 },
+    { removeTarget: true, after: 80 },
+    { removeTarget: false, after: 0 },
+    { removeTarget: false, after: 10 },
+    { removeTarget: false, after: 80 },
+  ])(
+    'once (target removed: $removeTarget) loses nothing over $after more puts and a reopen',
+    async ({ removeTarget, after }) => {
+      const io = new MemoryFileIO();
+      const { box } = await openBox(io);
+      io.failMoves({ times: 1, removeTarget });
+      const expected = await fillToCompaction(box);
+      // Keys new and old, so later compactions move frames written after the failure.
+      for (let i = 0; i < after; i++) {
+        const key = i % 2 === 0 ? `k${i % 10}` : `n${i}`;
+        await box.put(key, `after ${i}`);
+        expected.set(key, `after ${i}`);
+      }
+      for (const [key, value] of expected) expect(box.get(key)).toEqual(value);
+      await box.close();
+
+      const reopened = (await openBox(io)).box;
+      expect(new Set(reopened.keys())).toEqual(new Set(expected.keys()));
+      for (const [key, value] of expected) expect(reopened.get(key), key).toEqual(value);
+    },
+  );
+
+  it('twice with the data file gone fails later writes, serves reads, and the next open restores the copy', async () => {
+    const io = new MemoryFileIO();
+    const { box, lines } = await openBox(io);
+    io.failMoves({ times: 2, removeTarget: true });
+    const expected = await fillToCompaction(box);
+    expect(io.files.has(DATA_FILE)).toBe(false);
+    expect(lines.some((line) => line.includes('writes fail until the next open'))).toBe(true);
+
+    await expect(box.put('k1', 'refused')).rejects.toThrow(/cannot be written/);
+    await expect(box.put('fresh', 1)).rejects.toThrow(/cannot be written/);
+    await expect(box.delete('k2')).rejects.toThrow(/cannot be written/);
+    expect(box.containsKey('fresh')).toBe(false);
+    for (const [key, value] of expected) expect(box.get(key)).toEqual(value);
+    expect(io.files.has(DATA_FILE)).toBe(false);
+    await box.close();
+
+    const reopened = (await openBox(io)).box;
+    expect(reopened.keys()).toHaveLength(10);
+    for (const [key, value] of expected) expect(reopened.get(key)).toEqual(value);
+  });
 });
 
 describe('compaction', () => {
@@ -216,6 +316,53 @@ describe('compaction', () => {
     expect(box.deadCount).toBe(0);
     await box.close();
     expect((await openBox(io)).box.get<string>('big')).toHaveLength(150_000);
+  });
+});
+
+describe('a compaction that finds a frame not matching its entry', () => {
+  // Each case leaves every frame sound but not where the box's entries place them.
+  it.each([
+    {
+      name: 'frames moved by a dead frame put in front',
+      change: (bytes: Uint8Array, at: number[]) => {
+        const front = new BoxWriter(new AdapterRegistry()).frame('k9', 0);
+        const rest = [bytes.subarray(0, at[10]), bytes.subarray(at[10] + front.length)];
+        return new Uint8Array(Buffer.concat([front, ...rest]));
+      },
+      reason: /has length|checksum/,
+    },
+    {
+      name: 'two frames of the same length swapped',
+      change: (bytes: Uint8Array, at: number[]) => {
+        const swapped = bytes.slice();
+        swapped.set(bytes.subarray(at[2], at[3]), at[1]);
+        swapped.set(bytes.subarray(at[1], at[2]), at[2]);
+        return swapped;
+      },
+      reason: /another key/,
+    },
+  ])('($name) stops, keeps the data file and loses nothing', async ({ change, reason }) => {
+    const io = new MemoryFileIO();
+    const { box, lines } = await openBox(io);
+    const at: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      at.push(data(io).length);
+      await box.put(`k${i}`, `v${i}`);
+    }
+    at.push(data(io).length);
+    for (let i = 1; i <= 60; i++) await box.put('k9', i);
+    io.files.set(DATA_FILE, change(data(io), at));
+    const before = data(io).slice();
+
+    await box.put('k9', 61);
+    expect(lines).toEqual([expect.stringMatching(reason)]);
+    expect(data(io).subarray(0, before.length)).toEqual(before);
+    expect(io.files.has(COPY_FILE)).toBe(false);
+    await box.close();
+
+    const reopened = (await openBox(io)).box;
+    for (let i = 0; i < 9; i++) expect(reopened.get(`k${i}`)).toBe(`v${i}`);
+    expect(reopened.get('k9')).toBe(61);
   });
 });
 
@@ -278,6 +425,16 @@ describe('writes', () => {
       writer.frame('a', 3),
     ];
     expect(Buffer.from(data(io))).toEqual(Buffer.concat(expected));
+  });
+
+  it('a second delete of a key resolves only once the first delete frame is on disk', async () => {
+    const { io } = await fileWith(three);
+    const { box } = await openBox(io);
+    const settled: string[] = [];
+    const first = box.delete('a').then(() => settled.push('first'));
+    const second = box.delete('a').then(() => settled.push('second'));
+    await Promise.all([first, second]);
+    expect(settled).toEqual(['first', 'second']);
   });
 
   it('appends nothing when deleting a missing key', async () => {

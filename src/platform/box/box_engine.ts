@@ -13,7 +13,7 @@ import {
   LENGTH_SIZE,
   LOCK_EXTENSION,
 } from './constants';
-import { checkFrames, readKey } from './frame_scanner';
+import { checkFrames, frameDamage, readKey, u32At } from './frame_scanner';
 import { OpenIndex } from './open_index';
 import type { RecordAdapter } from './record_adapter';
 
@@ -57,9 +57,13 @@ class Entry implements FramePlace {
   pending = 0;
   /** Place in keys(): when the key last became present. */
   seq = 0;
+  /** The latest write of this key, settled once its frame is on disk or has failed. */
+  lastWrite: Promise<void> = Promise.resolve();
 }
 
-export function boxFileNames(name: string): { data: string; copy: string; lock: string } {
+type BoxFileNames = { data: string; copy: string; lock: string };
+
+export function boxFileNames(name: string): BoxFileNames {
   const data = `${name.toLowerCase()}${DATA_EXTENSION}`;
   return { data, copy: `${data}${COPY_SUFFIX}`, lock: `${name}${LOCK_EXTENSION}` };
 }
@@ -85,7 +89,7 @@ export class BoxEngine implements Box {
   private inFlight = 0;
   private closed = false;
   private readonly writer: BoxWriter;
-  private readonly files: ReturnType<typeof boxFileNames>;
+  private readonly files: BoxFileNames;
   private readonly log: (line: string) => void;
 
   private constructor(
@@ -109,13 +113,8 @@ export class BoxEngine implements Box {
     const lock = await io.lock(names.lock, options.onLockBusy ? { onBusy: options.onLockBusy } : {});
     let file: BoxFileHandle;
     try {
-      if (await io.exists(names.data)) {
-        // A copy beside an intact data file is an unfinished compaction: the data file still holds everything.
-        if (await io.exists(names.copy)) await io.remove(names.copy);
-      } else if (await io.exists(names.copy)) {
-        log(`box ${options.name}: restoring the compacted file`);
-        await io.move(names.copy, names.data);
-      }
+      await removeSwapFiles(io, names, (line) => log(`box ${options.name}: ${line}`));
+      await settleCopy(io, names, (line) => log(`box ${options.name}: ${line}`));
       file = await io.open(names.data);
     } catch (error) {
       await lock.release();
@@ -221,7 +220,11 @@ export class BoxEngine implements Box {
   }
 
   delete(key: string): Promise<void> {
-    if (!this.containsKey(key)) return Promise.resolve();
+    if (!this.containsKey(key)) {
+      // Deleted in memory with its delete frame still on the way: done once that frame is.
+      const entry = this.entries.get(key);
+      return entry && entry.pending > 0 ? entry.lastWrite : Promise.resolve();
+    }
     return this.change(key, []);
   }
 
@@ -312,6 +315,7 @@ export class BoxEngine implements Box {
     this.inFlight++;
     const job = this.inFlight === 1 ? write() : this.queue.then(write);
     this.queue = job.catch(() => {});
+    changed.lastWrite = job;
     return job;
   }
 
@@ -339,8 +343,8 @@ export class BoxEngine implements Box {
       }
       this.base = undefined;
     }
-    const live = [...this.entries.values()].filter((entry) => entry.length > 0);
-    live.sort((a, b) => a.offset - b.offset);
+    const live = [...this.entries].filter(([, entry]) => entry.length > 0);
+    live.sort(([, a], [, b]) => a.offset - b.offset);
     const moved: number[] = [];
     const copy = await io.open(this.files.copy);
     let size = 0;
@@ -348,33 +352,140 @@ export class BoxEngine implements Box {
       await copy.truncate(0);
       const out = new CompactionOutput(copy);
       const input = new CompactionInput(this.file);
-      for (const entry of live) {
-        await out.append(await input.frame(entry));
+      for (const [key, entry] of live) {
+        const frame = await input.frame(entry);
+        this.checkCopied(key, entry, frame);
+        await out.append(frame);
         moved.push(size);
         size += entry.length;
       }
       await out.flush();
     } catch (error) {
-      await copy.close();
-      await io.remove(this.files.copy);
+      await copy.close().catch(() => {});
+      await io.remove(this.files.copy).catch(() => {});
       throw error;
     }
     await copy.close();
     await this.file.close();
     let replaced = false;
     try {
-      await io.move(this.files.copy, this.files.data);
-      replaced = true;
-    } finally {
-      this.file = await io.open(this.files.data);
+      replaced = await this.swap();
+      if (replaced) {
+        live.forEach(([, entry], i) => {
+          entry.offset = moved[i];
+        });
+        this.writePos = size;
+        this.dead = 0;
+      }
+      // Never created here: a missing data file must stay missing, so the next open restores the copy.
+      this.file = await io.open(this.files.data, { create: false });
+    } catch (error) {
+      this.file = unwritable(this.options.name, error);
+      this.log(`box ${this.options.name}: the data file cannot be reached; writes fail until the next open`);
+      throw error;
     }
-    if (replaced) {
-      live.forEach((entry, i) => {
-        entry.offset = moved[i];
-      });
-      this.writePos = size;
-      this.dead = 0;
+    if (!replaced) throw new Error('the copy did not replace the data file, which is kept as it was');
+  }
+
+  /** The copied bytes must be the entry's own frame, or the copy would carry something else. */
+  private checkCopied(key: BoxKey, entry: FramePlace, frame: Uint8Array): void {
+    const where = `the frame at ${entry.offset}`;
+    const length = u32At(frame, 0);
+    if (length !== entry.length) throw new Error(`${where} has length ${length}, not ${entry.length}`);
+    const damage = frameDamage(frame, 0);
+    if (damage !== undefined) throw new Error(`${where}: ${damage}`);
+    const own = this.writer.frame(key);
+    const keyEnd = own.length - CRC_SIZE;
+    for (let i = LENGTH_SIZE; i < keyEnd; i++) {
+      if (frame[i] !== own[i]) throw new Error(`${where} holds another key`);
     }
+  }
+
+  /**
+   * Moves the finished copy over the data file: true once the data file is the copy, false when
+   * the move failed and left the data file as it was. Throws when only the copy is left and a
+   * second move fails too.
+   */
+  private async swap(): Promise<boolean> {
+    const { io } = this.options;
+    const { copy, data } = this.files;
+    try {
+      await io.move(copy, data);
+      return true;
+    } catch (error) {
+      this.log(`box ${this.options.name}: moving the compacted copy failed: ${String(error)}`);
+      // With the copy gone, the move went through after all.
+      if (!(await io.exists(copy))) return true;
+      if (await io.exists(data)) {
+        await io.remove(copy).catch(() => {});
+        return false;
+      }
+    }
+    // The copy is the only complete file: it must reach the data file's name.
+    await io.move(copy, data);
+    return true;
+  }
+}
+
+/** Stands in for a data file that is gone: every change fails with the reason, reads are from memory. */
+function unwritable(name: string, reason: unknown): BoxFileHandle {
+  const error = new Error(`box ${name} cannot be written until it is opened again`, { cause: reason });
+  const refuse = () => Promise.reject(error);
+  return { size: refuse, read: refuse, write: refuse, truncate: refuse, close: async () => {} };
+}
+
+const SWAP_SUFFIX = /(\.\d+)?\.crswap$/;
+
+/** Drops the swap files a browser leaves beside a file whose write was cut off. */
+async function removeSwapFiles(
+  io: BoxFileIO,
+  names: BoxFileNames,
+  log: (line: string) => void,
+): Promise<void> {
+  const own = new Set([names.data, names.copy, names.lock]);
+  let found: string[];
+  try {
+    found = (await io.list()).filter(
+      (name) => SWAP_SUFFIX.test(name) && own.has(name.replace(SWAP_SUFFIX, '')),
+    );
+  } catch (error) {
+    log(`listing the files failed: ${String(error)}`);
+    return;
+  }
+  for (const name of found) {
+    await io.remove(name).catch((error: unknown) => log(`removing ${name} failed: ${String(error)}`));
+  }
+}
+
+/**
+ * Decides between the data file and a compaction copy beside it. The data file wins, except when
+ * it is missing or holds no sound frame while the copy does: then the copy becomes the data file.
+ */
+async function settleCopy(io: BoxFileIO, names: BoxFileNames, log: (line: string) => void): Promise<void> {
+  if (!(await io.exists(names.copy))) return;
+  if (!(await io.exists(names.data))) {
+    log('restoring the compacted file');
+    await io.move(names.copy, names.data);
+  } else if (!(await startsWithFrame(io, names.data)) && (await startsWithFrame(io, names.copy))) {
+    log('the data file holds no frame; restoring the compacted file');
+    await io.move(names.copy, names.data);
+  } else {
+    // An unfinished compaction: the data file still holds everything.
+    await io.remove(names.copy);
+  }
+}
+
+/** Whether the file's first frame is sound, that is, whether opening it would keep anything. */
+async function startsWithFrame(io: BoxFileIO, name: string): Promise<boolean> {
+  const file = await io.open(name, { create: false });
+  try {
+    const size = await file.size();
+    const head = await file.read(0, LENGTH_SIZE);
+    if (head.length < LENGTH_SIZE) return false;
+    const bytes = await file.read(0, Math.min(u32At(head, 0), size));
+    return frameDamage(bytes, 0) === undefined;
+  } finally {
+    await file.close();
   }
 }
 

@@ -18,15 +18,25 @@ export interface LockOptions {
   onBusy?: () => void;
 }
 
+export interface OpenOptions {
+  /** False: fail when the file is missing instead of creating it. */
+  create?: boolean;
+}
+
 /** The box's directory: the engine reaches files only through this port. */
 export interface BoxFileIO {
   /** Creates the directory, with its parents, when missing. */
   ensureDir(): Promise<void>;
   exists(name: string): Promise<boolean>;
-  /** Opens for reading and writing, creating an empty file when missing. */
-  open(name: string): Promise<BoxFileHandle>;
+  /**
+   * Opens for reading and writing. A missing file is created empty, or with `create: false`
+   * makes the open fail.
+   */
+  open(name: string, options?: OpenOptions): Promise<BoxFileHandle>;
   remove(name: string): Promise<void>;
-  /** Renames `from` to `to`, replacing `to`. */
+  /** Names of the files in the directory. */
+  list(): Promise<string[]>;
+  /** Renames `from` to `to`, replacing `to` in one step (never removing it first). */
   move(from: string, to: string): Promise<void>;
   /**
    * Takes the exclusive lock of the lock file `name`. When another holder has it: with `onBusy`,

@@ -53,22 +53,32 @@ export function checkFrames(
   const reader = new BoxReader(bytes, registry);
   let offset = 0;
   while (offset < size) {
-    const left = size - offset;
-    if (left < LENGTH_SIZE) return { goodEnd: offset, damage: `${left} trailing bytes` };
+    const damage = frameDamage(bytes, offset);
+    if (damage !== undefined) return { goodEnd: offset, damage };
     const length = u32At(bytes, offset);
-    if (length < MIN_FRAME_SIZE) return { goodEnd: offset, damage: `frame length ${length} is too small` };
-    if (length > left) return { goodEnd: offset, damage: `frame length ${length} runs past the end` };
     const crcAt = offset + length - CRC_SIZE;
-    // A length whose CRC fails may itself be the corrupted part, so nothing after it is trusted.
-    if (crc32(bytes, offset, crcAt) !== u32At(bytes, crcAt)) {
-      return { goodEnd: offset, damage: 'checksum mismatch' };
-    }
     const problem = checkContents(bytes, reader, offset + LENGTH_SIZE, crcAt);
     if (typeof problem === 'number') listener.frame(offset, length, problem);
     else listener.undecodable(offset, length, problem);
     offset += length;
   }
   return { goodEnd: offset };
+}
+
+/**
+ * Why the frame at `offset` is not sound (torn length, length below the minimum or past the end
+ * of `bytes`, CRC mismatch), or undefined when it is.
+ */
+export function frameDamage(bytes: Uint8Array, offset: number): string | undefined {
+  const left = bytes.length - offset;
+  if (left < LENGTH_SIZE) return `${left} trailing bytes`;
+  const length = u32At(bytes, offset);
+  if (length < MIN_FRAME_SIZE) return `frame length ${length} is too small`;
+  if (length > left) return `frame length ${length} runs past the end`;
+  const crcAt = offset + length - CRC_SIZE;
+  // A length whose CRC fails may itself be the corrupted part, so nothing after it is trusted.
+  if (crc32(bytes, offset, crcAt) !== u32At(bytes, crcAt)) return 'checksum mismatch';
+  return undefined;
 }
 
 /** The value's start when the key and value in bytes[at, end) are sound, else what is wrong. */
@@ -109,7 +119,7 @@ function isUtf8(b: Uint8Array, start: number, end: number): boolean {
   }
 }
 
-function u32At(b: Uint8Array, p: number): number {
+export function u32At(b: Uint8Array, p: number): number {
   return (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
 }
 

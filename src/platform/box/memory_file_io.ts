@@ -4,7 +4,15 @@ import {
   type BoxLock,
   BoxLockedError,
   type LockOptions,
+  type OpenOptions,
 } from './box_file_io';
+
+export interface MoveFault {
+  /** How many moves in a row fail. */
+  times: number;
+  /** Each failing move first removes its target, as a layer that removes before renaming would. */
+  removeTarget: boolean;
+}
 
 /** Box files held in memory: the default where no file system is at hand, and the test double. */
 export class MemoryFileIO implements BoxFileIO {
@@ -13,10 +21,16 @@ export class MemoryFileIO implements BoxFileIO {
   /** Openers in line for a held lock, first in line first. */
   private readonly waiting = new Map<string, Array<() => void>>();
   private writeFault: { partial: number } | undefined;
+  private moveFault: MoveFault | undefined;
 
   /** The next write stores its first `partial` bytes, then fails. */
   failNextWrite(partial = 0): void {
     this.writeFault = { partial };
+  }
+
+  /** The next `times` moves fail. */
+  failMoves(fault: MoveFault): void {
+    this.moveFault = fault;
   }
 
   async ensureDir(): Promise<void> {}
@@ -25,8 +39,11 @@ export class MemoryFileIO implements BoxFileIO {
     return this.files.has(name);
   }
 
-  async open(name: string): Promise<BoxFileHandle> {
-    if (!this.files.has(name)) this.files.set(name, new Uint8Array(0));
+  async open(name: string, options: OpenOptions = {}): Promise<BoxFileHandle> {
+    if (!this.files.has(name)) {
+      if (options.create === false) throw new Error(`no file ${name}`);
+      this.files.set(name, new Uint8Array(0));
+    }
     const bytes = () => this.files.get(name) ?? new Uint8Array(0);
     const resize = (length: number) => {
       const old = bytes();
@@ -62,7 +79,17 @@ export class MemoryFileIO implements BoxFileIO {
     this.files.delete(name);
   }
 
+  async list(): Promise<string[]> {
+    return [...this.files.keys()];
+  }
+
   async move(from: string, to: string): Promise<void> {
+    const fault = this.moveFault;
+    if (fault && fault.times > 0) {
+      fault.times--;
+      if (fault.removeTarget) this.files.delete(to);
+      throw new Error('injected move failure');
+    }
     const bytes = this.files.get(from);
     if (!bytes) throw new Error(`no file ${from}`);
     this.files.set(to, bytes);

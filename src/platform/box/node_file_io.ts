@@ -1,6 +1,12 @@
-import { mkdir, open, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { type BoxFileHandle, type BoxFileIO, type BoxLock, BoxLockedError } from './box_file_io';
+import {
+  type BoxFileHandle,
+  type BoxFileIO,
+  type BoxLock,
+  BoxLockedError,
+  type OpenOptions,
+} from './box_file_io';
 
 /** Box files in a directory of the local file system (tests, benchmarks, tools). */
 export class NodeFileIO implements BoxFileIO {
@@ -19,10 +25,10 @@ export class NodeFileIO implements BoxFileIO {
     }
   }
 
-  async open(name: string): Promise<BoxFileHandle> {
+  async open(name: string, options: OpenOptions = {}): Promise<BoxFileHandle> {
     const path = join(this.dir, name);
     // 'a+' would force every write to the end; 'r+' after creating keeps positioned writes.
-    await writeFile(path, new Uint8Array(0), { flag: 'a' });
+    if (options.create !== false) await writeFile(path, new Uint8Array(0), { flag: 'a' });
     const fh = await open(path, 'r+');
     return {
       size: async () => (await fh.stat()).size,
@@ -53,6 +59,11 @@ export class NodeFileIO implements BoxFileIO {
     await rm(join(this.dir, name), { force: true });
   }
 
+  async list(): Promise<string[]> {
+    return readdir(this.dir);
+  }
+
+  // rename replaces the target atomically: at every moment one of the two files is at `to`.
   async move(from: string, to: string): Promise<void> {
     await rename(join(this.dir, from), join(this.dir, to));
   }

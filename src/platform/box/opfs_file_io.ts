@@ -4,12 +4,14 @@ import {
   type BoxLock,
   BoxLockedError,
   type LockOptions,
+  type OpenOptions,
 } from './box_file_io';
 
-// The DOM typings lack FileSystemHandle.move.
+// The DOM typings lack FileSystemHandle.move and the directory's key iterator.
 type MovableHandle = FileSystemFileHandle & {
   move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
 };
+type ListableDirectory = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
 
 /** Box files in the Origin Private File System, locked through Web Locks. */
 export class OpfsFileIO implements BoxFileIO {
@@ -46,8 +48,8 @@ export class OpfsFileIO implements BoxFileIO {
     }
   }
 
-  async open(name: string): Promise<BoxFileHandle> {
-    const handle = await (await this.dir()).getFileHandle(name, { create: true });
+  async open(name: string, options: OpenOptions = {}): Promise<BoxFileHandle> {
+    const handle = await (await this.dir()).getFileHandle(name, { create: options.create !== false });
     const change = async (apply: (w: FileSystemWritableFileStream) => Promise<void>) => {
       const writable = await handle.createWritable({ keepExistingData: true });
       try {
@@ -82,10 +84,15 @@ export class OpfsFileIO implements BoxFileIO {
     }
   }
 
+  async list(): Promise<string[]> {
+    const names: string[] = [];
+    for await (const name of ((await this.dir()) as ListableDirectory).keys()) names.push(name);
+    return names;
+  }
+
   async move(from: string, to: string): Promise<void> {
     const dir = await this.dir();
-    // Removing the target first leaves only the copy if we stop here; opening restores from it.
-    await this.remove(to);
+    // Chromium's move replaces an existing target in one step, so the target is never missing.
     const handle = (await dir.getFileHandle(from)) as MovableHandle;
     await handle.move(dir, to);
   }
