@@ -20,6 +20,7 @@ export default defineConfig({
             'tools/**/*.test.ts',
             'test_support/**/*.test.ts',
           ],
+          setupFiles: ['src/test_setup/strict_state_setup.ts'],
         },
       },
       {
@@ -28,7 +29,7 @@ export default defineConfig({
           name: 'component',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test_setup/component_setup.ts'],
+          setupFiles: ['src/test_setup/component_setup.ts', 'src/test_setup/strict_state_setup.ts'],
         },
       },
     ],

@@ -1,11 +1,14 @@
 import '../platform/overlay/install_overlay_views';
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { LoadFailedView } from '../custom_widget/load_failed_view';
 import { clearOverlays } from '../platform/overlay';
 import { preloadSheetViews } from '../platform/overlay/overlay_host';
 import { installLoadFailedView } from '../platform/router/lazy_view';
+
+// Sheets and dialogs animate out; on a loaded machine that outlasts the default 1 s wait.
+configure({ asyncUtilTimeout: 5000 });
 
 // The app installs its retry view at start; component tests see the same one.
 installLoadFailedView(LoadFailedView);

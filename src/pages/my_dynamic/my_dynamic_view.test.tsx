@@ -4,7 +4,6 @@ import type { ApiReply } from '../../api_request/reply';
 import { NetError } from '../../net_request/net_error';
 import { Get } from '../../platform/container';
 import { clearOverlays } from '../../platform/overlay';
-import { failOnChangesOutsideActions } from '../../test_setup/mobx_strict';
 import { MyDynamicLogic } from './my_dynamic_logic';
 
 vi.mock('../../platform/overlay', async (importOriginal) => {
@@ -51,7 +50,6 @@ function showPage(pages: Record<number, Answer[]>, deletes: Answer[] = []) {
 const cards = () => [...document.querySelectorAll('.my-dynamic-card')];
 const cardOf = (text: string) => screen.getByText(text).closest('article') as HTMLElement;
 
-failOnChangesOutsideActions();
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
   act(() => clearOverlays());

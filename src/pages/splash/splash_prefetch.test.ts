@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { LoginEntity } from '../../model/login_entity';
 import type { Box } from '../../platform/box/box';
-import { failOnChangesOutsideActions } from '../../test_setup/mobx_strict';
 import { startSplashPrefetch } from './splash_prefetch';
 import { SplashState } from './splash_state';
 
@@ -31,8 +30,6 @@ function setup(stored: Stored) {
   };
   return { fetched, idle, state, stop, paint, runIdle };
 }
-
-failOnChangesOutsideActions();
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
