@@ -10,7 +10,6 @@ import { w } from '../../platform/screen';
 import { openGallery } from '../gallery/open_gallery';
 import { openHelp } from '../help/open_help';
 import { openAgreement } from '../webview/open_agreement';
-import { showAlbumPrivacySheet } from './album_privacy_sheet';
 import { MeLogic } from './me_logic';
 import { CoinCard, CounterRow, ListCard, ListRow, MeHeader, MemberCard, TileRow } from './me_sections';
 import { NoticeTicker } from './notice_ticker';
@@ -24,17 +23,13 @@ function openRules(): void {
 const MeContent = observer(function MeContent({ logic }: { logic: MeLogic }) {
   const { userInfo, noticeList } = logic.state;
   const hideMember = logic.isHideMember;
-  const editProfile = async () => {
-    // Only a saved profile reloads the record.
-    if ((await router.toNamed('/user_info_edit')) === true) logic.refresh();
-  };
   return (
     // One pixel taller than the list, so a short block can still be pulled.
     <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: w(10) }}>
       <MeHeader
         userInfo={userInfo}
         onAvatar={() => void openGallery([userInfo.avatar ?? ''], 0)}
-        onEdit={() => void editProfile()}
+        onEdit={() => void logic.editProfile()}
       />
       <CounterRow userInfo={userInfo} open={open} />
       {!hideMember && <MemberCard vipRank={userInfo.vipRank} onTap={() => open('/my_property')} />}
@@ -75,13 +70,7 @@ const MeContent = observer(function MeContent({ logic }: { logic: MeLogic }) {
           subtitle="上传照片"
           onTap={() => open('/myAlbum_list')}
         />
-        <ListRow
-          icon="photo_hide_icon"
-          title="相册隐私"
-          onTap={() =>
-            void showAlbumPrivacySheet(userInfo.sex, (value, price) => logic.changePhotoAuth(value, price))
-          }
-        />
+        <ListRow icon="photo_hide_icon" title="相册隐私" onTap={() => void logic.showAlbumPrivacySheet()} />
         <ListRow icon="me_help_icon" title="有什么需要帮助" onTap={() => void openHelp(userInfo.kefu)} />
         <ListRow icon="me_setting_icon" title="设置" onTap={() => open('/setting')} />
       </ListCard>

@@ -1,7 +1,8 @@
 import { LogoutRequestDao } from '../../api_request/request/logout_request';
 import { signedInRecord } from '../../api_request/request/own_records';
+import { showIOSAlert } from '../../dialog/ios_alert';
 import { Loading } from '../../platform/overlay';
-import type { PageSpec } from '../../platform/router';
+import { type PageSpec, router } from '../../platform/router';
 import { signOutCleanup } from '../../service/sign_out_cleanup';
 import { StoreService } from '../../service/store_service';
 import { SettingLogic } from './setting_logic';
@@ -21,6 +22,8 @@ export const SettingPage: PageSpec = {
           showLoading: (status) => Loading.show(status),
           dismissLoading: () => Loading.dismiss(),
           signOutCleanup: () => signOutCleanup(),
+          confirm: (content) => showIOSAlert(content),
+          toNamed: (route, args) => void router.toNamed(route, args),
         },
         typeof phone === 'string' ? phone : undefined,
       ),
