@@ -199,14 +199,15 @@ describe('tab flows', () => {
   }
 
   it("the sheet is offered the choices for the member's sex", async () => {
-    const chooseAlbumPrivacy = vi.fn(async () => undefined);
-    const { logic } = await loadedAs(2, { chooseAlbumPrivacy });
+    let offered: string[] = [];
+    const { logic } = await loadedAs(2, {
+      chooseAlbumPrivacy: async (choices) => {
+        offered = choices.map((choice) => choice.text);
+        return undefined;
+      },
+    });
     await logic.showAlbumPrivacySheet();
-    expect(chooseAlbumPrivacy.mock.calls[0][0].map((c: { text: string }) => c.text)).toEqual([
-      '公开（推荐）',
-      '查看付费相册',
-      '隐身',
-    ]);
+    expect(offered).toEqual(['公开（推荐）', '查看付费相册', '隐身']);
   });
 
   it.each([

@@ -20,6 +20,11 @@ function openRules(): void {
   void openAgreement({ title: '会员说明', url: `${config.pageBase}/pingtai.html` });
 }
 
+/** The album privacy sheet. */
+function _showImagePickerModal(logic: MeLogic): Promise<void> {
+  return logic.showAlbumPrivacySheet();
+}
+
 const MeContent = observer(function MeContent({ logic }: { logic: MeLogic }) {
   const { userInfo, noticeList } = logic.state;
   const hideMember = logic.isHideMember;
@@ -70,7 +75,7 @@ const MeContent = observer(function MeContent({ logic }: { logic: MeLogic }) {
           subtitle="上传照片"
           onTap={() => open('/myAlbum_list')}
         />
-        <ListRow icon="photo_hide_icon" title="相册隐私" onTap={() => void logic.showAlbumPrivacySheet()} />
+        <ListRow icon="photo_hide_icon" title="相册隐私" onTap={() => void _showImagePickerModal(logic)} />
         <ListRow icon="me_help_icon" title="有什么需要帮助" onTap={() => void openHelp(userInfo.kefu)} />
         <ListRow icon="me_setting_icon" title="设置" onTap={() => open('/setting')} />
       </ListCard>
