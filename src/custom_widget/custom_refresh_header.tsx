@@ -2,6 +2,7 @@ import { type PullToRefreshProps, SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { sp, w } from '../platform/screen';
 import { ArrowDownIcon, CheckIcon, RefreshIcon } from './icons';
+import { colours } from './theme';
 
 /** Height of the pull-down header, in CSS pixels (the pull list measures in pixels). */
 export const REFRESH_HEADER_HEIGHT = 60;
@@ -10,7 +11,7 @@ export const REFRESH_COMPLETE_MS = 600;
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
-const GREY = '#999999';
+const GREY = colours.textHint;
 
 const content: Record<PullStatus, { text: string; icon: ReactNode }> = {
   pulling: { text: '下拉刷新', icon: <ArrowDownIcon size={w(18)} color={GREY} /> },

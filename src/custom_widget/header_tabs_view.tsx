@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { h, sp, w } from '../platform/screen';
 import { PAGE_ANIMATION_CURVE, PAGE_ANIMATION_MS, type PageViewController } from './header_tabs';
+import { colours } from './theme';
 import './header_tabs.css';
 
 const classPrefix = 'ravik-header-tabs';
-const accent = '#FF4F7B';
+const accent = colours.pink;
 
 export interface TabHeaderProps {
   titles: string[];
@@ -33,7 +34,7 @@ export function TabHeader({ titles, selectedIndex, onTap, trailing }: TabHeaderP
               style={{
                 fontSize: selected ? sp(20) : sp(15),
                 fontWeight: selected ? 700 : 400,
-                color: selected ? '#333333' : '#999999',
+                color: selected ? colours.text : colours.textHint,
               }}
             >
               {title}
