@@ -6,7 +6,6 @@ import { colours } from './theme';
 import './header_tabs.css';
 
 const classPrefix = 'ravik-header-tabs';
-const accent = colours.pink;
 
 export interface TabHeaderProps {
   titles: string[];
@@ -46,7 +45,7 @@ export function TabHeader({ titles, selectedIndex, onTap, trailing }: TabHeaderP
                   height: w(3),
                   borderRadius: w(2),
                   marginTop: w(3),
-                  background: selected ? accent : 'transparent',
+                  background: selected ? colours.pink : 'transparent',
                 }}
               />
             </button>

@@ -11,8 +11,6 @@ import { ImageUtils } from '../../utils/image_utils';
 import { integerText } from '../../utils/money_text';
 import { type LedgerRoute, WalletLogic } from './wallet_logic';
 
-const RED = colours.danger;
-
 const pillStyle: CSSProperties = {
   height: w(30),
   minWidth: w(70),
@@ -82,7 +80,9 @@ const RuleText = observer(function RuleText({ logic }: { logic: WalletLogic }) {
       <span style={{ color: colours.black }}>
         备注:值币不可提现，可用于任何消费，收益币可以提现和消费;提现
       </span>
-      <span style={{ color: RED }}>{`手续费${info.feeRate ?? ''}%，提现比例${info.rate ?? ''}:1`}</span>
+      <span
+        style={{ color: colours.danger }}
+      >{`手续费${info.feeRate ?? ''}%，提现比例${info.rate ?? ''}:1`}</span>
     </div>
   );
 });
@@ -131,7 +131,7 @@ function Records({ logic }: { logic: WalletLogic }) {
             height: w(3),
             margin: `${w(3)} auto 0`,
             borderRadius: w(2),
-            background: RED,
+            background: colours.danger,
           }}
         />
       </div>
