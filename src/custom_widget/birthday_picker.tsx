@@ -2,6 +2,7 @@ import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { showSheet } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
+import { colours } from './theme';
 
 const columnUnits: Record<string, string> = { year: '年', month: '月', day: '日' };
 
@@ -20,20 +21,20 @@ function BirthdaySheet({ initial, first, last, onDone }: BirthdaySheetProps) {
   const [value, setValue] = useState(initial);
   const buttonStyle = { border: 'none', background: 'none', padding: `0 ${w(16)}`, fontSize: sp(15) };
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: colours.white }}>
       <div
         style={{
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
           height: w(44),
-          borderBottom: '1px solid #EEEEEE',
+          borderBottom: `1px solid ${colours.line}`,
         }}
       >
-        <button type="button" style={{ ...buttonStyle, color: '#999999' }} onClick={() => onDone()}>
+        <button type="button" style={{ ...buttonStyle, color: colours.textHint }} onClick={() => onDone()}>
           取消
         </button>
-        <button type="button" style={{ ...buttonStyle, color: '#FF4F7B' }} onClick={() => onDone(value)}>
+        <button type="button" style={{ ...buttonStyle, color: colours.pink }} onClick={() => onDone(value)}>
           确定
         </button>
       </div>

@@ -6,6 +6,7 @@ import { h, w } from '../platform/screen';
 import { isDarkColour } from './colour';
 import { BackArrowIcon } from './icons';
 import { type Length, toCss, withDefaults } from './length';
+import { colours } from './theme';
 
 export interface CustomAppBarProps {
   /** Fill of the bar (also under the status bar); decides the status-bar icon style. */
@@ -23,7 +24,7 @@ export interface CustomAppBarProps {
 
 const defaultProps = {
   backColor: '#363636',
-  titleColor: '#000000',
+  titleColor: colours.black,
   titleSize: 25,
   showBack: false,
 } satisfies Partial<CustomAppBarProps>;

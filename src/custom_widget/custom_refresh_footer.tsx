@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { sp, w } from '../platform/screen';
 import type { FooterStatus } from '../refresh_controller/custom_refresh_controller';
 import { TapText } from './tap_text';
+import { colours } from './theme';
 
 export interface CustomRefreshFooterProps {
   status: FooterStatus;
@@ -24,7 +25,7 @@ export function CustomRefreshFooter({ status, onRetry }: CustomRefreshFooterProp
         alignItems: 'center',
         justifyContent: 'center',
         height: w(60),
-        color: '#999999',
+        color: colours.textHint,
         fontSize: sp(14),
       }}
     >

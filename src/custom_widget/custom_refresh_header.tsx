@@ -2,6 +2,7 @@ import { type PullToRefreshProps, SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { sp, w } from '../platform/screen';
 import { ArrowDownIcon, CheckIcon, RefreshIcon } from './icons';
+import { colours } from './theme';
 
 /** Height of the pull-down header, in CSS pixels (the pull list measures in pixels). */
 export const REFRESH_HEADER_HEIGHT = 60;
@@ -10,13 +11,14 @@ export const REFRESH_COMPLETE_MS = 600;
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
-const GREY = '#999999';
-
 const content: Record<PullStatus, { text: string; icon: ReactNode }> = {
-  pulling: { text: '下拉刷新', icon: <ArrowDownIcon size={w(18)} color={GREY} /> },
-  canRelease: { text: '松手刷新', icon: <RefreshIcon size={w(18)} color={GREY} /> },
-  refreshing: { text: '正在刷新', icon: <SpinLoading color={GREY} style={{ '--size': w(18) }} /> },
-  complete: { text: '刷新完成', icon: <CheckIcon size={w(18)} color={GREY} /> },
+  pulling: { text: '下拉刷新', icon: <ArrowDownIcon size={w(18)} color={colours.textHint} /> },
+  canRelease: { text: '松手刷新', icon: <RefreshIcon size={w(18)} color={colours.textHint} /> },
+  refreshing: {
+    text: '正在刷新',
+    icon: <SpinLoading color={colours.textHint} style={{ '--size': w(18) }} />,
+  },
+  complete: { text: '刷新完成', icon: <CheckIcon size={w(18)} color={colours.textHint} /> },
 };
 
 export interface CustomRefreshHeaderProps {
@@ -34,7 +36,7 @@ export function CustomRefreshHeader({ status }: CustomRefreshHeaderProps) {
         justifyContent: 'center',
         height: REFRESH_HEADER_HEIGHT,
         gap: w(15),
-        color: GREY,
+        color: colours.textHint,
         fontSize: sp(14),
       }}
     >

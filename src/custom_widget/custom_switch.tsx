@@ -1,4 +1,5 @@
 import { w } from '../platform/screen';
+import { colours } from './theme';
 
 export interface CustomSwitchProps {
   /** Position, owned by the page: the switch moves only when the page passes a new value. */
@@ -37,7 +38,7 @@ export function CustomSwitch({ value, onChange }: CustomSwitchProps) {
           width: w(16),
           height: w(16),
           borderRadius: '50%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colours.white,
           // Travel = track 40 - padding 2 x 2 - knob 16.
           transform: value ? `translateX(${w(20)})` : 'none',
           transition: 'transform 300ms',

@@ -1,10 +1,8 @@
 import { sp, w } from '../platform/screen';
+import { colours, gradients } from './theme';
 
-/** The app's pink gradient of the sign-in road's main buttons. */
-export const primaryGradient = 'linear-gradient(90deg, #FF86A6, #FF4F7B)';
-
-/** The app's dark-red accent gradient of main buttons and chosen chips. */
-export const darkRedGradient = 'linear-gradient(90deg, #A2181A, #7A0002)';
+/** The sign-in road's pink; the start-up notice still takes it from here. */
+export const primaryGradient = gradients.primary;
 
 export interface GradientButtonProps {
   text: string;
@@ -27,8 +25,8 @@ export function GradientButton({ text, onTap, width, height }: GradientButtonPro
         margin: '0 auto',
         border: 'none',
         borderRadius: w(height / 2),
-        background: darkRedGradient,
-        color: '#FFFFFF',
+        background: gradients.accent,
+        color: colours.white,
         fontSize: sp(16),
       }}
     >

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { h, sp, w } from '../platform/screen';
 import { PAGE_ANIMATION_CURVE, PAGE_ANIMATION_MS, type PageViewController } from './header_tabs';
+import { colours } from './theme';
 import './header_tabs.css';
 
 const classPrefix = 'ravik-header-tabs';
-const accent = '#FF4F7B';
 
 export interface TabHeaderProps {
   titles: string[];
@@ -33,7 +33,7 @@ export function TabHeader({ titles, selectedIndex, onTap, trailing }: TabHeaderP
               style={{
                 fontSize: selected ? sp(20) : sp(15),
                 fontWeight: selected ? 700 : 400,
-                color: selected ? '#333333' : '#999999',
+                color: selected ? colours.text : colours.textHint,
               }}
             >
               {title}
@@ -45,7 +45,7 @@ export function TabHeader({ titles, selectedIndex, onTap, trailing }: TabHeaderP
                   height: w(3),
                   borderRadius: w(2),
                   marginTop: w(3),
-                  background: selected ? accent : 'transparent',
+                  background: selected ? colours.pink : 'transparent',
                 }}
               />
             </button>

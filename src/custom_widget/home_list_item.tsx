@@ -4,6 +4,7 @@ import { CustomSelfWidget } from '../utils/custom_self_widget';
 import { Tools } from '../utils/tools';
 import { CustomLoadAssetImage } from './load_asset_image';
 import { CustomLoadImage } from './load_image';
+import { colours } from './theme';
 
 /** What one member row shows. */
 export interface HomeRowTexts {
@@ -39,8 +40,8 @@ export interface HomeListItemProps {
 const chip = {
   padding: `${w(2)} ${w(8)}`,
   borderRadius: w(4),
-  background: '#F5F5F5',
-  color: '#999999',
+  background: colours.pageGrey,
+  color: colours.textHint,
   fontSize: sp(11),
 } as const;
 
@@ -62,8 +63,8 @@ export function HomeListItem({ entity, onTap }: HomeListItemProps) {
         width: '100%',
         padding: `${w(12)} ${w(16)}`,
         border: 'none',
-        borderBottom: '1px solid #F2F2F2',
-        background: '#FFFFFF',
+        borderBottom: `1px solid ${colours.divider}`,
+        background: colours.white,
         textAlign: 'left',
       }}
     >
@@ -83,7 +84,7 @@ export function HomeListItem({ entity, onTap }: HomeListItemProps) {
               width: w(10),
               height: w(10),
               borderRadius: '50%',
-              border: '2px solid #FFFFFF',
+              border: `2px solid ${colours.white}`,
               background: '#34D058',
             }}
           />
@@ -91,7 +92,9 @@ export function HomeListItem({ entity, onTap }: HomeListItemProps) {
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <span style={{ ...oneLine, flex: '0 1 auto', fontSize: sp(15), fontWeight: 600, color: '#333333' }}>
+          <span
+            style={{ ...oneLine, flex: '0 1 auto', fontSize: sp(15), fontWeight: 600, color: colours.text }}
+          >
             {t.nickname}
           </span>
           <span
@@ -114,7 +117,15 @@ export function HomeListItem({ entity, onTap }: HomeListItemProps) {
               {CustomSelfWidget.vipLevel(t.vipLevel)}
             </span>
           )}
-          <span style={{ ...oneLine, flex: '1 1 0', textAlign: 'right', fontSize: sp(12), color: '#999999' }}>
+          <span
+            style={{
+              ...oneLine,
+              flex: '1 1 0',
+              textAlign: 'right',
+              fontSize: sp(12),
+              color: colours.textHint,
+            }}
+          >
             {t.distance}
           </span>
         </span>

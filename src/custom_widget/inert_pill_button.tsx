@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile';
 import { sp, w } from '../platform/screen';
+import { colours } from './theme';
 
 /** The wide grey button of the recharge and withdraw pages; a tap only darkens it for a moment. */
 export function InertPillButton({ label }: { label: string }) {
@@ -13,9 +14,9 @@ export function InertPillButton({ label }: { label: string }) {
         height: w(46),
         margin: `${w(40)} auto 0`,
         fontSize: sp(16),
-        '--background-color': '#BBBBBB',
-        '--border-color': '#BBBBBB',
-        '--text-color': '#FFFFFF',
+        '--background-color': colours.textFaint,
+        '--border-color': colours.textFaint,
+        '--text-color': colours.white,
       }}
     >
       {label}

@@ -3,6 +3,7 @@ import { sp } from '../platform/screen';
 import type { PagedRefreshController } from '../refresh_controller/custom_refresh_controller';
 import { CustomAppBar } from './custom_appbar';
 import { PagedRowsView } from './paged_rows_view';
+import { colours } from './theme';
 
 export interface PagedListPageProps<T> {
   /** App bar title. */
@@ -31,10 +32,10 @@ export function PagedListPage<T>(props: PagedListPageProps<T>) {
         height: '100%',
         boxSizing: 'border-box',
         paddingBottom: 'env(safe-area-inset-bottom)',
-        background: props.background ?? '#FFFFFF',
+        background: props.background ?? colours.white,
       }}
     >
-      <CustomAppBar backgroundColor="#FFFFFF" title={props.title} titleSize={sp(17)} showBack />
+      <CustomAppBar backgroundColor={colours.white} title={props.title} titleSize={sp(17)} showBack />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedRowsView
           controller={props.controller}

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { w } from '../platform/screen';
 import { CustomLoadImage } from './load_image';
+import { colours } from './theme';
 
 /** At most this many of a post's pictures show on its card; the gallery gets them all. */
 export const SHOWN_POST_PICTURES = 9;
@@ -39,7 +40,7 @@ export function PostPictures({ urls, size, radius = 0, onPicture, className, sty
             border: 'none',
             borderRadius: w(radius),
             overflow: 'hidden',
-            background: '#F2F2F2',
+            background: colours.divider,
             lineHeight: 0,
           }}
         >

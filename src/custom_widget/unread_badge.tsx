@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { sp, w } from '../platform/screen';
+import { colours } from './theme';
 
 /** Badge width in design units by the number of digits shown. */
 export function badgeWidth(count: number): number {
@@ -29,8 +30,8 @@ export function UnreadBadge({ count, style }: UnreadBadgeProps) {
         width: w(badgeWidth(count)),
         height: w(15),
         borderRadius: w(7.5),
-        background: '#FF3B30',
-        color: '#FFFFFF',
+        background: colours.danger,
+        color: colours.white,
         fontWeight: 700,
         fontSize: sp(10),
         lineHeight: 1,

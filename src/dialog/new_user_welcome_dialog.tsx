@@ -1,5 +1,5 @@
-import { primaryGradient } from '../custom_widget/gradient_button';
 import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
+import { colours, gradients } from '../custom_widget/theme';
 import { type PreferencesPort, preferences } from '../platform/device/preferences';
 import { showDialog } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
@@ -19,15 +19,15 @@ export function WelcomeCard({ onClose }: { onClose: () => void }) {
         width: w(290),
         padding: `${w(28)} ${w(20)} ${w(22)}`,
         borderRadius: w(16),
-        background: `#fff url(${ImageUtils.getImageUrl('new_user_welcome_bg')}) top center / 100% 100% no-repeat`,
+        background: `${colours.white} url(${ImageUtils.getImageUrl('new_user_welcome_bg')}) top center / 100% 100% no-repeat`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         textAlign: 'center',
       }}
     >
-      <div style={{ fontSize: sp(20), fontWeight: 700, color: '#333333' }}>{welcomeTitle}</div>
-      <div style={{ marginTop: w(10), fontSize: sp(14), color: '#666666' }}>
+      <div style={{ fontSize: sp(20), fontWeight: 700, color: colours.text }}>{welcomeTitle}</div>
+      <div style={{ marginTop: w(10), fontSize: sp(14), color: colours.textSecondary }}>
         在这里可以和喜欢的小姐姐约会哦！
       </div>
       <div style={{ marginTop: w(16) }}>
@@ -42,8 +42,8 @@ export function WelcomeCard({ onClose }: { onClose: () => void }) {
           height: w(44),
           border: 'none',
           borderRadius: w(22),
-          background: primaryGradient,
-          color: '#FFFFFF',
+          background: gradients.primary,
+          color: colours.white,
           fontSize: sp(16),
         }}
       >

@@ -1,3 +1,4 @@
+import { colours } from '../custom_widget/theme';
 import { openAppSettings } from '../platform/device/app_exit';
 import { showDialog } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
@@ -22,13 +23,19 @@ export function OpenSettingCard({ onOpenSettings, onClose }: OpenSettingCardProp
         width: w(300),
         padding: `${w(24)} ${w(20)} ${w(20)}`,
         borderRadius: w(12),
-        background: '#FFFFFF',
+        background: colours.white,
         textAlign: 'center',
       }}
     >
-      <div style={{ fontSize: sp(17), fontWeight: 500, color: '#333333' }}>{openSettingTitle}</div>
+      <div style={{ fontSize: sp(17), fontWeight: 500, color: colours.text }}>{openSettingTitle}</div>
       <div
-        style={{ marginTop: w(14), fontSize: sp(14), lineHeight: 1.6, color: '#666666', textAlign: 'left' }}
+        style={{
+          marginTop: w(14),
+          fontSize: sp(14),
+          lineHeight: 1.6,
+          color: colours.textSecondary,
+          textAlign: 'left',
+        }}
       >
         {openSettingText}
       </div>
@@ -41,8 +48,8 @@ export function OpenSettingCard({ onOpenSettings, onClose }: OpenSettingCardProp
           height: w(44),
           border: 'none',
           borderRadius: w(22),
-          background: '#FF4F7B',
-          color: '#FFFFFF',
+          background: colours.pink,
+          color: colours.white,
           fontSize: sp(16),
         }}
       >

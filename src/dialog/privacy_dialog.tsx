@@ -1,5 +1,5 @@
-import { primaryGradient } from '../custom_widget/gradient_button';
 import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
+import { colours, gradients } from '../custom_widget/theme';
 import type { ConsentChoice } from '../pages/splash/splash_logic';
 import { AgreementLinkText } from '../pages/webview/agreement_link_text';
 import { type AgreementLink, privacyPolicy, userAgreement } from '../pages/webview/agreement_links';
@@ -28,7 +28,7 @@ export function PrivacyDialogView({ close }: PrivacyDialogViewProps) {
         boxSizing: 'border-box',
         padding: `${w(24)} ${w(22)} ${w(16)}`,
         borderRadius: w(16),
-        background: `#fff url(${ImageUtils.getImageUrl('privacy_dialog_bg')}) top center / 100% auto no-repeat`,
+        background: `${colours.white} url(${ImageUtils.getImageUrl('privacy_dialog_bg')}) top center / 100% auto no-repeat`,
         textAlign: 'center',
       }}
     >
@@ -65,8 +65,8 @@ export function PrivacyDialogView({ close }: PrivacyDialogViewProps) {
           height: w(42),
           border: 'none',
           borderRadius: w(21),
-          background: primaryGradient,
-          color: '#fff',
+          background: gradients.primary,
+          color: colours.white,
           fontSize: sp(15),
         }}
       >

@@ -1,5 +1,6 @@
 import { CustomTextField } from '../custom_widget/custom_textfield';
 import { TextController } from '../custom_widget/text_controller';
+import { colours, gradients } from '../custom_widget/theme';
 import { showDialog } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
 import { DialogFrame } from './dialog_frame';
@@ -19,7 +20,7 @@ export function SetAlbumMoneyView({ controller, onConfirm, close }: SetAlbumMone
         width: w(280),
         padding: `${w(28)} ${w(20)} ${w(22)}`,
         borderRadius: w(14),
-        background: '#FFFFFF',
+        background: colours.white,
       }}
       onClose={close}
     >
@@ -32,7 +33,7 @@ export function SetAlbumMoneyView({ controller, onConfirm, close }: SetAlbumMone
           borderRadius: w(8),
           background: 'rgba(0, 0, 0, 0.06)',
           fontSize: sp(15),
-          color: '#333333',
+          color: colours.text,
         }}
       >
         <CustomTextField controller={controller} hint="请输入金额" keyboardType="number" showClear />
@@ -51,8 +52,8 @@ export function SetAlbumMoneyView({ controller, onConfirm, close }: SetAlbumMone
           height: w(42),
           border: 'none',
           borderRadius: w(21),
-          background: 'linear-gradient(90deg, #FFB34D, #FF7A2F)',
-          color: '#FFFFFF',
+          background: gradients.orange,
+          color: colours.white,
           fontSize: sp(16),
         }}
       >

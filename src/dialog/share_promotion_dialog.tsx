@@ -1,4 +1,5 @@
 import { CustomLoadImage } from '../custom_widget/load_image';
+import { colours } from '../custom_widget/theme';
 import { Loading, showDialog } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
 import { type WeChatSdk, weChatSdk } from '../platform/sdk/wechat';
@@ -70,7 +71,7 @@ export const SharePromotionDialog = {
           <button
             type="button"
             onClick={() => void savePoster(poster, deps)}
-            style={{ ...buttonStyle, background: '#FFFFFF', color: '#F0506E' }}
+            style={{ ...buttonStyle, background: colours.white, color: '#F0506E' }}
           >
             保存海报
           </button>
@@ -80,7 +81,7 @@ export const SharePromotionDialog = {
               close();
               void sharePoster(poster, deps);
             }}
-            style={{ ...buttonStyle, background: '#1AAD19', color: '#FFFFFF' }}
+            style={{ ...buttonStyle, background: colours.wechat, color: colours.white }}
           >
             微信分享
           </button>

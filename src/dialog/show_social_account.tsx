@@ -1,4 +1,5 @@
 import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
+import { colours } from '../custom_widget/theme';
 import { clipboard } from '../platform/device/clipboard';
 import { Loading, showDialog, showSnackbar } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
@@ -24,7 +25,7 @@ export const ShowSocialAccountDialog = {
           width: w(315),
           padding: `${w(30)} ${w(30)} ${w(24)}`,
           borderRadius: w(12),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colours.white,
           backgroundImage: `url(${ImageUtils.getImageUrl('wechat_unlock_bg')})`,
           backgroundSize: '100% 100%',
           display: 'flex',
@@ -38,7 +39,7 @@ export const ShowSocialAccountDialog = {
             marginTop: w(16),
             fontSize: sp(17),
             fontWeight: 600,
-            color: '#333333',
+            color: colours.text,
             textAlign: 'center',
             wordBreak: 'break-all',
           }}
@@ -57,14 +58,14 @@ export const ShowSocialAccountDialog = {
             height: w(44),
             border: 'none',
             borderRadius: w(22),
-            background: '#1AAD19',
-            color: '#FFFFFF',
+            background: colours.wechat,
+            color: colours.white,
             fontSize: sp(16),
           }}
         >
           复制
         </button>
-        <div style={{ marginTop: w(12), fontSize: sp(12), color: '#999999' }}>
+        <div style={{ marginTop: w(12), fontSize: sp(12), color: colours.textHint }}>
           添加时备注朋友介绍成功率更高哦
         </div>
       </DialogFrame>

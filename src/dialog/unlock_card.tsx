@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colours } from '../custom_widget/theme';
 import { router } from '../platform/router';
 import { sp, w } from '../platform/screen';
 import { ImageUtils } from '../utils/image_utils';
@@ -52,7 +53,7 @@ export function UnlockCardText({ children, maxLines }: { children: ReactNode; ma
         width: '100%',
         fontSize: sp(16),
         lineHeight: 1.5,
-        color: '#000000',
+        color: colours.black,
         textAlign: 'center',
         whiteSpace: 'pre-line',
         wordBreak: 'break-all',
@@ -87,7 +88,7 @@ export function UnlockCardButton({ text, onClick, filled = false, style }: Unloc
         borderRadius: w(23),
         border: `1px solid ${PURPLE}`,
         background: filled ? PURPLE : 'transparent',
-        color: filled ? '#FFFFFF' : PURPLE,
+        color: filled ? colours.white : PURPLE,
         fontSize: sp(16),
         ...style,
       }}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { HeaderPageView, TabHeader } from '../../custom_widget/header_tabs_view';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { w } from '../../platform/screen';
 import { BroadcastListPage } from './broadcast_list/broadcast_list_view';
@@ -12,7 +13,7 @@ export const BroadcastPage = observer(function BroadcastPage() {
   const { state } = logic;
   return (
     // The tab shell lays its bar out below this page, so the bar's room is already left free.
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colours.white }}>
       <header style={{ paddingTop: 'env(safe-area-inset-top, 0px)', paddingLeft: w(16), flexShrink: 0 }}>
         <TabHeader
           titles={BROADCAST_TAB_TITLES}

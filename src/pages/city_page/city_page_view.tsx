@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
 import { CityPageLogic, cityName } from './city_page_logic';
@@ -9,8 +10,8 @@ import type { CityMap } from './city_page_state';
 const headingStyle: CSSProperties = {
   padding: `${w(12)} ${w(15)} ${w(8)}`,
   fontSize: sp(13),
-  color: '#999999',
-  background: '#F5F5F5',
+  color: colours.textHint,
+  background: colours.pageGrey,
 };
 
 const rowStyle: CSSProperties = {
@@ -20,19 +21,23 @@ const rowStyle: CSSProperties = {
   padding: `${w(12)} ${w(15)}`,
   border: 'none',
   borderBottom: '1px solid #F0F0F0',
-  background: '#FFFFFF',
+  background: colours.white,
   textAlign: 'left',
   fontSize: sp(15),
-  color: '#333333',
+  color: colours.text,
 };
 
-const groupKeyStyle: CSSProperties = { ...headingStyle, padding: `${w(6)} ${w(15)}`, color: '#666666' };
+const groupKeyStyle: CSSProperties = {
+  ...headingStyle,
+  padding: `${w(6)} ${w(15)}`,
+  color: colours.textSecondary,
+};
 
 function LocationMarker() {
   return (
     <svg aria-hidden="true" viewBox="0 0 24 24" style={{ width: w(18), height: w(18), flexShrink: 0 }}>
       <path
-        fill="#FF4F7B"
+        fill={colours.pink}
         d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
       />
     </svg>
@@ -52,8 +57,8 @@ export const CityPageView = observer(function CityPageView() {
   const { state } = logic;
   const located = state.locatedCity;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <CustomAppBar backgroundColor="#FFFFFF" title="选择城市" titleSize={sp(17)} showBack />
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colours.white }}>
+      <CustomAppBar backgroundColor={colours.white} title="选择城市" titleSize={sp(17)} showBack />
       <div style={headingStyle}>当前位置</div>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, height: w(48) }}>
         <button
@@ -71,7 +76,7 @@ export const CityPageView = observer(function CityPageView() {
             border: 'none',
             background: 'none',
             fontSize: sp(15),
-            color: '#333333',
+            color: colours.text,
             textAlign: 'left',
           }}
         >
@@ -81,7 +86,7 @@ export const CityPageView = observer(function CityPageView() {
         <button
           type="button"
           onClick={logic.relocate}
-          style={{ border: 'none', background: 'none', padding: 0, fontSize: sp(14), color: '#FF4F7B' }}
+          style={{ border: 'none', background: 'none', padding: 0, fontSize: sp(14), color: colours.pink }}
         >
           重新获取
         </button>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
 import type { RowMap } from '../../refresh_controller/page_rows';
@@ -8,7 +9,7 @@ import { EvaluateLogic } from './evaluate_logic';
 import { chipText } from './evaluate_state';
 
 function HeadingLine() {
-  return <span style={{ width: w(24), height: 1, background: '#333333' }} />;
+  return <span style={{ width: w(24), height: 1, background: colours.text }} />;
 }
 
 function Chip({ tag }: { tag: RowMap }) {
@@ -38,13 +39,13 @@ export const EvaluateView = observer(function EvaluateView() {
         backgroundPosition: 'top center',
       }}
     >
-      <CustomAppBar backgroundColor="transparent" backColor="#FFFFFF" title="" showBack />
+      <CustomAppBar backgroundColor="transparent" backColor={colours.white} title="" showBack />
       <section
         style={{
           margin: `${w(20)} ${w(16)}`,
           padding: `${w(20)} ${w(16)}`,
           borderRadius: w(12),
-          background: '#FFFFFF',
+          background: colours.white,
         }}
       >
         <h2
@@ -56,7 +57,7 @@ export const EvaluateView = observer(function EvaluateView() {
             margin: 0,
             fontSize: sp(16),
             fontWeight: 600,
-            color: '#333333',
+            color: colours.text,
           }}
         >
           <HeadingLine />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { GradientButton } from '../../custom_widget/gradient_button';
 import { refuseOverLimit } from '../../custom_widget/length_limit';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
 import { FEEDBACK_MAX_LENGTH, FeedbackLogic } from './feedback_logic';
@@ -10,8 +11,10 @@ export const FeedbackView = observer(function FeedbackView() {
   const logic = useController(FeedbackLogic);
   const { textController } = logic;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#F5F5F5' }}>
-      <CustomAppBar backgroundColor="#FFFFFF" title="意见反馈" titleSize={17} showBack />
+    <div
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: colours.pageGrey }}
+    >
+      <CustomAppBar backgroundColor={colours.white} title="意见反馈" titleSize={17} showBack />
       <div
         style={{
           width: w(345),
@@ -20,7 +23,7 @@ export const FeedbackView = observer(function FeedbackView() {
           padding: w(12),
           boxSizing: 'border-box',
           borderRadius: w(10),
-          background: '#FFFFFF',
+          background: colours.white,
         }}
       >
         <textarea
@@ -43,7 +46,7 @@ export const FeedbackView = observer(function FeedbackView() {
             font: 'inherit',
             fontSize: sp(14),
             lineHeight: 1.5,
-            color: '#333333',
+            color: colours.text,
             background: 'transparent',
           }}
         />

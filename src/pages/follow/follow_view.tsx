@@ -1,5 +1,6 @@
 import { CustomLoadImage } from '../../custom_widget/load_image';
 import { PagedListPage } from '../../custom_widget/paged_list_page';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
 import type { RowMap } from '../../refresh_controller/page_rows';
@@ -21,7 +22,7 @@ function FollowRow({ row, onTap }: { row: RowMap; onTap: () => void }) {
         width: '100%',
         padding: `${w(12)} ${w(16)}`,
         border: 'none',
-        borderBottom: '1px solid #F2F2F2',
+        borderBottom: `1px solid ${colours.divider}`,
         background: 'none',
         textAlign: 'left',
       }}
@@ -31,10 +32,10 @@ function FollowRow({ row, onTap }: { row: RowMap; onTap: () => void }) {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(6), minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <span style={{ fontSize: sp(15), color: '#333333', fontWeight: 500 }}>{nickname}</span>
+          <span style={{ fontSize: sp(15), color: colours.text, fontWeight: 500 }}>{nickname}</span>
           {vipRank > 0 && CustomSelfWidget.vipLevel(vipRank)}
         </div>
-        <span style={{ fontSize: sp(12), color: '#999999' }}>{subtitle}</span>
+        <span style={{ fontSize: sp(12), color: colours.textHint }}>{subtitle}</span>
       </div>
     </button>
   );

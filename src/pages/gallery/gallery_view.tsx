@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { CloseIcon, ErrorOutlineIcon } from '../../custom_widget/icons';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { h, sp, w } from '../../platform/screen';
 import { GalleryLogic } from './gallery_logic';
@@ -18,7 +19,7 @@ const counterStyle: CSSProperties = {
   padding: `${w(8)} ${w(16)}`,
   borderRadius: w(20),
   background: 'rgba(0, 0, 0, 0.5)',
-  color: '#FFFFFF',
+  color: colours.white,
   fontSize: sp(16),
   fontWeight: 500,
   pointerEvents: 'none',
@@ -96,7 +97,7 @@ export const ImageGalleryViewer = observer(function ImageGalleryViewer() {
   return (
     <div
       className="ravik-gallery"
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}
+      style={{ position: 'relative', width: '100%', height: '100%', background: colours.black }}
     >
       <GalleryPager
         count={pictures.length}
@@ -106,7 +107,7 @@ export const ImageGalleryViewer = observer(function ImageGalleryViewer() {
       />
       {pictures.length > 0 && <div style={counterStyle}>{logic.counterText}</div>}
       <button type="button" aria-label="关闭" onClick={logic.close} style={closeStyle}>
-        <CloseIcon size={w(24)} color="#FFFFFF" />
+        <CloseIcon size={w(24)} color={colours.white} />
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
+import { colours } from '../../custom_widget/theme';
 import { clipboard } from '../../platform/device/clipboard';
 import { Loading, showSnackbar } from '../../platform/overlay';
 import { useRouteEntry } from '../../platform/router/router_view';
@@ -27,8 +28,8 @@ export async function _copyToClipboard(kefu: string | undefined): Promise<void> 
 export function Help2View() {
   const kefu = contactOf(useRouteEntry()?.args);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#FFFFFF' }}>
-      <CustomAppBar backgroundColor="#FFFFFF" title="联系客服" titleSize={17} showBack />
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: colours.white }}>
+      <CustomAppBar backgroundColor={colours.white} title="联系客服" titleSize={17} showBack />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(90) }}>
         <CustomLoadAssetImage name="contactWechat" width={250} fit="contain" />
       </div>
@@ -40,7 +41,7 @@ export function Help2View() {
           gap: w(10),
           marginTop: w(40),
           fontSize: sp(15),
-          color: '#333333',
+          color: colours.text,
         }}
       >
         <span className="help-contact">{kefu ?? '暂无客服信息'}</span>
@@ -53,7 +54,7 @@ export function Help2View() {
             background: 'none',
             fontSize: sp(15),
             // Green whenever a contact was given, even an empty one.
-            color: kefu === undefined ? '#999999' : '#1AAD19',
+            color: kefu === undefined ? colours.textHint : colours.wechat,
           }}
         >
           点击复制

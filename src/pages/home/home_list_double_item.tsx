@@ -1,5 +1,6 @@
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { CustomLoadImage } from '../../custom_widget/load_image';
+import { colours } from '../../custom_widget/theme';
 import type { HomeListEntity } from '../../model/home_list_entity';
 import { sp, w } from '../../platform/screen';
 import { homeCardTexts } from './home_list_state';
@@ -18,7 +19,7 @@ const badge = {
   padding: `${w(2)} ${w(6)}`,
   borderRadius: w(10),
   background: 'rgba(0, 0, 0, 0.35)',
-  color: '#FFFFFF',
+  color: colours.white,
   fontSize: sp(11),
 } as const;
 
@@ -36,7 +37,7 @@ export function HomeListDoubleItem({ entity, onTap }: HomeListDoubleItemProps) {
               width: w(6),
               height: w(6),
               borderRadius: '50%',
-              background: texts.online ? '#34D058' : '#BBBBBB',
+              background: texts.online ? '#34D058' : colours.textFaint,
             }}
           />
           {texts.online ? '在线' : '离线'}
@@ -47,10 +48,13 @@ export function HomeListDoubleItem({ entity, onTap }: HomeListDoubleItemProps) {
         </span>
       </div>
       <div style={{ padding: `${w(8)} ${w(10)} ${w(10)}`, textAlign: 'left' }}>
-        <div className="home-card-name" style={{ fontSize: sp(15), fontWeight: 700, color: '#333333' }}>
+        <div className="home-card-name" style={{ fontSize: sp(15), fontWeight: 700, color: colours.text }}>
           {texts.nickname}
         </div>
-        <div className="home-card-line" style={{ marginTop: w(4), fontSize: sp(12), color: '#999999' }}>
+        <div
+          className="home-card-line"
+          style={{ marginTop: w(4), fontSize: sp(12), color: colours.textHint }}
+        >
           {texts.line}
         </div>
       </div>

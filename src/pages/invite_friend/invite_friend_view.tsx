@@ -4,6 +4,7 @@ import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { PullRefreshView } from '../../custom_widget/pull_refresh_view';
 import { RefreshStatusView } from '../../custom_widget/refresh_status_view';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
 import { ImageUtils } from '../../utils/image_utils';
@@ -16,7 +17,7 @@ const cardStyle: CSSProperties = {
   margin: `${w(15)} ${w(15)} 0`,
   padding: `${w(15)} ${w(15)} ${w(18)}`,
   borderRadius: w(12),
-  background: '#FFFFFF',
+  background: colours.white,
 };
 
 function WideButton({ text, onTap, background }: { text: string; onTap: () => void; background: string }) {
@@ -32,7 +33,7 @@ function WideButton({ text, onTap, background }: { text: string; onTap: () => vo
         border: 'none',
         borderRadius: w(23),
         background,
-        color: '#FFFFFF',
+        color: colours.white,
         fontSize: sp(16),
         fontWeight: 'bold',
       }}
@@ -45,8 +46,10 @@ function WideButton({ text, onTap, background }: { text: string; onTap: () => vo
 function Figure({ value, label }: { value: string; label: string }) {
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ minHeight: sp(22), fontSize: sp(20), fontWeight: 'bold', color: '#333333' }}>{value}</div>
-      <div style={{ marginTop: w(4), fontSize: sp(13), color: '#999999' }}>{label}</div>
+      <div style={{ minHeight: sp(22), fontSize: sp(20), fontWeight: 'bold', color: colours.text }}>
+        {value}
+      </div>
+      <div style={{ marginTop: w(4), fontSize: sp(13), color: colours.textHint }}>{label}</div>
     </div>
   );
 }
@@ -63,7 +66,7 @@ const buildMainWidget = (logic: InviteFriendLogic) => {
   const { state } = logic;
   return (
     <div style={{ paddingBottom: `calc(${w(30)} + env(safe-area-inset-bottom, 0px))` }}>
-      <div style={{ padding: `${w(20)} ${w(25)} 0`, color: '#FFFFFF' }}>
+      <div style={{ padding: `${w(20)} ${w(25)} 0`, color: colours.white }}>
         <div style={{ fontSize: sp(28), fontWeight: 'bold' }}>邀请有奖得金币</div>
         <div style={{ marginTop: w(8), fontSize: sp(14) }}>分享邀请好友，好友玩APP即可得金币</div>
       </div>
@@ -78,7 +81,7 @@ const buildMainWidget = (logic: InviteFriendLogic) => {
             fontSize: sp(15),
           }}
         >
-          <span style={{ color: '#333333' }}>我的邀请码：</span>
+          <span style={{ color: colours.text }}>我的邀请码：</span>
           <span data-testid="invite-code" style={{ color: ORANGE, fontWeight: 'bold' }}>
             {logic.inviteCode}
           </span>
@@ -105,7 +108,7 @@ const buildMainWidget = (logic: InviteFriendLogic) => {
         background="linear-gradient(90deg, #FFB33F, #FF7A00)"
         onTap={() => logic.openPoster()}
       />
-      <WideButton text="微信分享" background="#1AAD19" onTap={() => void logic.shareInvitePage()} />
+      <WideButton text="微信分享" background={colours.wechat} onTap={() => void logic.shareInvitePage()} />
       <div style={cardStyle}>
         <CardTitle picture="zongshouyi" />
         <div style={{ display: 'flex', marginTop: w(16) }}>
@@ -113,14 +116,14 @@ const buildMainWidget = (logic: InviteFriendLogic) => {
           <Figure value={state.text('two_recommend_count')} label="间推人数" />
           <Figure value={state.text('total_netincome')} label="总收益" />
         </div>
-        <div style={{ height: 1, margin: `${w(16)} 0`, background: '#EEEEEE' }} />
-        <div style={{ fontSize: sp(14), fontWeight: 'bold', color: '#333333' }}>奖励说明:</div>
+        <div style={{ height: 1, margin: `${w(16)} 0`, background: colours.line }} />
+        <div style={{ fontSize: sp(14), fontWeight: 'bold', color: colours.text }}>奖励说明:</div>
         <div
           style={{
             marginTop: w(6),
             fontSize: sp(13),
             lineHeight: 1.6,
-            color: '#666666',
+            color: colours.textSecondary,
             whiteSpace: 'pre-wrap',
           }}
         >
@@ -144,7 +147,7 @@ export const InviteFriendView = observer(function InviteFriendView() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colours.white,
         backgroundImage: `url(${ImageUtils.getImageUrl('yaoqingBG')})`,
         backgroundRepeat: 'no-repeat',
         backgroundSize: '100% auto',
@@ -153,8 +156,8 @@ export const InviteFriendView = observer(function InviteFriendView() {
     >
       <CustomAppBar
         backgroundColor="transparent"
-        backColor="#FFFFFF"
-        titleColor="#FFFFFF"
+        backColor={colours.white}
+        titleColor={colours.white}
         title="邀请好友"
         titleSize={17}
         showBack

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { CustomTextField } from '../../custom_widget/custom_textfield';
-import { primaryGradient } from '../../custom_widget/gradient_button';
+import { colours, gradients } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { h, sp, w } from '../../platform/screen';
 import { AgreementLinkText } from '../webview/agreement_link_text';
@@ -12,9 +12,9 @@ const fieldRow: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   height: w(54),
-  borderBottom: '1px solid #EEEEEE',
+  borderBottom: `1px solid ${colours.line}`,
   fontSize: sp(16),
-  color: '#333333',
+  color: colours.text,
 };
 const plainButton: CSSProperties = { border: 'none', background: 'none', padding: 0, font: 'inherit' };
 
@@ -30,7 +30,7 @@ const SmsCodeButton = observer(function SmsCodeButton({ logic }: { logic: LoginL
         flexShrink: 0,
         marginLeft: w(12),
         fontSize: sp(14),
-        color: showValidateBtn ? '#FF4F7B' : '#999999',
+        color: showValidateBtn ? colours.pink : colours.textHint,
       }}
     >
       {showValidateBtn ? '获取验证码' : `重新获取${remainingTime}秒`}
@@ -41,7 +41,7 @@ const SmsCodeButton = observer(function SmsCodeButton({ logic }: { logic: LoginL
 const AgreementRow = observer(function AgreementRow({ logic }: { logic: LoginLogic }) {
   const ticked = logic.state.isAgreePrivacy;
   const toggle = () => logic.changePrivacyBtn();
-  const link = { color: '#FF4F7B', textDecoration: 'underline' } as const;
+  const link = { color: colours.pink, textDecoration: 'underline' } as const;
   return (
     <div
       style={{
@@ -49,7 +49,7 @@ const AgreementRow = observer(function AgreementRow({ logic }: { logic: LoginLog
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: sp(12),
-        color: '#999999',
+        color: colours.textHint,
       }}
     >
       <button
@@ -64,9 +64,9 @@ const AgreementRow = observer(function AgreementRow({ logic }: { logic: LoginLog
           height: w(14),
           marginRight: w(6),
           borderRadius: '50%',
-          border: ticked ? 'none' : '1px solid #BBBBBB',
-          background: ticked ? '#FF4F7B' : 'transparent',
-          color: '#FFFFFF',
+          border: ticked ? 'none' : `1px solid ${colours.textFaint}`,
+          background: ticked ? colours.pink : 'transparent',
+          color: colours.white,
           fontSize: sp(10),
           lineHeight: w(14),
         }}
@@ -102,10 +102,10 @@ export const LoginView = observer(function LoginView() {
         boxSizing: 'border-box',
         minHeight: '100%',
         padding: `${h(90)} ${w(32)} ${h(36)}`,
-        background: '#FFFFFF',
+        background: colours.white,
       }}
     >
-      <h1 style={{ margin: 0, fontSize: sp(26), fontWeight: 600, color: '#222222' }}>欢迎登录</h1>
+      <h1 style={{ margin: 0, fontSize: sp(26), fontWeight: 600, color: colours.textStrong }}>欢迎登录</h1>
       <div style={{ ...fieldRow, marginTop: h(44) }}>
         <CustomTextField controller={state.phoneController} hint="请输入手机号码" showClear />
       </div>
@@ -127,8 +127,8 @@ export const LoginView = observer(function LoginView() {
           marginTop: h(40),
           height: w(46),
           borderRadius: w(23),
-          background: primaryGradient,
-          color: '#FFFFFF',
+          background: gradients.primary,
+          color: colours.white,
           fontSize: sp(17),
         }}
       >
@@ -137,7 +137,13 @@ export const LoginView = observer(function LoginView() {
       <button
         type="button"
         onClick={() => logic.changeLoginType(state.showPassword ? 1 : 0)}
-        style={{ ...plainButton, alignSelf: 'center', marginTop: h(18), fontSize: sp(14), color: '#666666' }}
+        style={{
+          ...plainButton,
+          alignSelf: 'center',
+          marginTop: h(18),
+          fontSize: sp(14),
+          color: colours.textSecondary,
+        }}
       >
         {state.showPassword ? '验证码登录' : '密码登录'}
       </button>

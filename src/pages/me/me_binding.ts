@@ -5,6 +5,7 @@ import type { UserInfoEntity } from '../../model/user_info_entity';
 import type { Scope } from '../../platform/container';
 import { isHideMember } from '../../service/app_config_service';
 import { MeLogic } from './me_logic';
+import { mePrompts } from './me_prompts';
 
 /** The user-centre load through safeCall's toast; still rejects, so the list shows its failure. */
 async function loadUserInfo(): Promise<UserInfoEntity> {
@@ -25,6 +26,7 @@ export const MeBinding = (scope: Scope): void => {
     MeLogic,
     () =>
       new MeLogic({
+        ...mePrompts,
         loadUserInfo,
         changePhotoAuth: (params) => safeCall(ChangePhotoAuthRequestDao.changePhotoAuth(params)),
         isHideMember,

@@ -5,7 +5,8 @@ import { onToast } from '../../platform/overlay';
 import { RefreshStatus } from '../../refresh_controller/custom_refresh_controller';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { RefreshUserInfoEvent } from '../../utils/events_class';
-import { AlbumAuth, MeLogic } from './me_logic';
+import { AlbumAuth, type AlbumAuthValue } from './album_privacy';
+import { MeLogic, type MePrompts } from './me_logic';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const record = (nickname: string) => UserInfoEntity.fromJson({ nickname });
@@ -34,8 +35,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function logicWith(load: () => Promise<UserInfoEntity>, changePhotoAuth = vi.fn()) {
-  const logic = new MeLogic({ loadUserInfo: load, changePhotoAuth, isHideMember: () => false });
+/** Prompts that answer nothing unless a test says otherwise. */
+function fakePrompts(): MePrompts {
+  return {
+    chooseAlbumPrivacy: vi.fn(async () => undefined),
+    askAlbumPrice: vi.fn(),
+    openProfileEditor: vi.fn(async () => undefined),
+  };
+}
+
+function logicWith(
+  load: () => Promise<UserInfoEntity>,
+  changePhotoAuth = vi.fn(),
+  prompts: MePrompts = fakePrompts(),
+) {
+  const logic = new MeLogic({ ...prompts, loadUserInfo: load, changePhotoAuth, isHideMember: () => false });
   logic.onInit();
   return logic;
 }
@@ -167,5 +181,99 @@ describe('album privacy', () => {
     );
     await logic.changePhotoAuth(AlbumAuth.public, '0');
     expect(toasts).toEqual(toast);
+  });
+});
+
+describe('tab flows', () => {
+  const okReply = () =>
+    vi.fn(async (_params: Map<string, string>): Promise<ApiReply | null> => ({ code: 200 }));
+
+  async function loadedAs(sex: number, prompts: Partial<MePrompts>) {
+    const changePhotoAuth = okReply();
+    const { load, calls } = fakeLoader();
+    const all = { ...fakePrompts(), ...prompts };
+    const logic = logicWith(load, changePhotoAuth, all);
+    calls[0].resolve(UserInfoEntity.fromJson({ sex }));
+    await settle();
+    return { logic, changePhotoAuth, prompts: all, calls };
+  }
+
+  it("the sheet is offered the choices for the member's sex", async () => {
+    let offered: string[] = [];
+    const { logic } = await loadedAs(2, {
+      chooseAlbumPrivacy: async (choices) => {
+        offered = choices.map((choice) => choice.text);
+        return undefined;
+      },
+    });
+    await logic.showAlbumPrivacySheet();
+    expect(offered).toEqual(['公开（推荐）', '查看付费相册', '隐身']);
+  });
+
+  it.each([
+    { name: 'cancel', choice: undefined, body: undefined },
+    { name: 'public', choice: AlbumAuth.public, body: [['album_auth', '0']] },
+    { name: 'hidden', choice: AlbumAuth.hidden, body: [['album_auth', '3']] },
+  ])('$name sends $body without asking a price', async ({ choice, body }) => {
+    const { logic, changePhotoAuth, prompts } = await loadedAs(1, {
+      chooseAlbumPrivacy: vi.fn(async () => choice),
+    });
+    await logic.showAlbumPrivacySheet();
+    expect(prompts.askAlbumPrice).not.toHaveBeenCalled();
+    expect(changePhotoAuth.mock.calls.map(([params]) => [...params])).toEqual(body ? [body] : []);
+  });
+
+  it('the paid choice sends nothing until the price dialog answers, then sends that price', async () => {
+    let answer: (price: string) => void = () => {};
+    const { logic, changePhotoAuth } = await loadedAs(2, {
+      chooseAlbumPrivacy: vi.fn(async () => AlbumAuth.paid),
+      askAlbumPrice: (onPrice) => {
+        answer = onPrice;
+      },
+    });
+    await logic.showAlbumPrivacySheet();
+    expect(changePhotoAuth).not.toHaveBeenCalled();
+    answer('12');
+    await settle();
+    expect([...changePhotoAuth.mock.calls[0][0]]).toEqual([
+      ['album_auth', '1'],
+      ['album_price', '12'],
+    ]);
+  });
+
+  it('a choice that lands after the tab closed sends nothing', async () => {
+    let pick: (value: AlbumAuthValue) => void = () => {};
+    const { logic, changePhotoAuth } = await loadedAs(1, {
+      chooseAlbumPrivacy: () => new Promise((resolve) => (pick = resolve)),
+    });
+    const flow = logic.showAlbumPrivacySheet();
+    logic.onClose();
+    pick(AlbumAuth.public);
+    await flow;
+    expect(changePhotoAuth).not.toHaveBeenCalled();
+  });
+
+  it('a price typed after the tab closed sends nothing', async () => {
+    let answer: (price: string) => void = () => {};
+    const { logic, changePhotoAuth } = await loadedAs(2, {
+      chooseAlbumPrivacy: vi.fn(async () => AlbumAuth.paid),
+      askAlbumPrice: (onPrice) => {
+        answer = onPrice;
+      },
+    });
+    await logic.showAlbumPrivacySheet();
+    logic.onClose();
+    answer('12');
+    await settle();
+    expect(changePhotoAuth).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a save', result: true, loads: 2 },
+    { name: 'a plain back', result: undefined, loads: 1 },
+  ])('the profile editor closed by $name reloads $loads time(s)', async ({ result, loads }) => {
+    const { logic, calls } = await loadedAs(1, { openProfileEditor: vi.fn(async () => result) });
+    await logic.editProfile();
+    expect(calls).toHaveLength(loads);
   });
 });

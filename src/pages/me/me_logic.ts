@@ -1,17 +1,24 @@
 import type { ApiReply } from '../../api_request/reply';
 import { outcomeText } from '../../api_request/reply_text';
 import type { UserInfoEntity } from '../../model/user_info_entity';
-import { Loading } from '../../platform/overlay';
+import { Loading, type SheetAction } from '../../platform/overlay';
 import { CustomRefreshController } from '../../refresh_controller/custom_refresh_controller';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
 import { RefreshUserInfoEvent } from '../../utils/events_class';
+import { AlbumAuth, type AlbumAuthValue, albumPrivacyChoices } from './album_privacy';
 import { MeState } from './me_state';
 
-/** Album privacy as the server names it. */
-export const AlbumAuth = { public: '0', paid: '1', hidden: '3' } as const;
-export type AlbumAuthValue = (typeof AlbumAuth)[keyof typeof AlbumAuth];
+/** The sheet, dialog and page the tab's flows open. */
+export interface MePrompts {
+  /** The album privacy sheet; undefined when cancelled. A choice closes the sheet first. */
+  chooseAlbumPrivacy: (choices: SheetAction<AlbumAuthValue>[]) => Promise<AlbumAuthValue | undefined>;
+  /** The price dialog; returns at once and calls back with the text on "确定". */
+  askAlbumPrice: (onPrice: (price: string) => void) => void;
+  /** The profile editor; resolves with what it closed with (true after a save). */
+  openProfileEditor: () => Promise<unknown>;
+}
 
-export interface MeDeps {
+export interface MeDeps extends MePrompts {
   /** The user-centre load; rejects once its failure has been toasted, or after a kick-out. */
   loadUserInfo: () => Promise<UserInfoEntity>;
   /** The album privacy request under safeCall: null after a failure (already toasted). */
@@ -24,6 +31,7 @@ export interface MeDeps {
 export class MeLogic extends CustomRefreshController {
   readonly state = new MeState();
   private subscription: EventSubscription | undefined;
+  private closed = false;
 
   constructor(private readonly deps: MeDeps) {
     super();
@@ -39,6 +47,7 @@ export class MeLogic extends CustomRefreshController {
 
   /** Ends with the tab shell, so no event drives a page that has gone. */
   override onClose(): void {
+    this.closed = true;
     this.subscription?.cancel();
     this.subscription = undefined;
     super.onClose();
@@ -54,6 +63,25 @@ export class MeLogic extends CustomRefreshController {
       this.state.userInfo = record;
       return true;
     });
+  }
+
+  /** Only a saved profile reloads the record. */
+  async editProfile(): Promise<void> {
+    const saved = await this.deps.openProfileEditor();
+    if (saved === true && !this.closed) this.refresh();
+  }
+
+  /** The privacy sheet; the paid album then asks for its price, which goes on exactly as typed. */
+  async showAlbumPrivacySheet(): Promise<void> {
+    const choice = await this.deps.chooseAlbumPrivacy(albumPrivacyChoices(this.state.userInfo.sex));
+    if (choice === undefined || this.closed) return;
+    if (choice === AlbumAuth.paid) {
+      this.deps.askAlbumPrice((price) => {
+        if (!this.closed) void this.changePhotoAuth(AlbumAuth.paid, price);
+      });
+      return;
+    }
+    await this.changePhotoAuth(choice, '0');
   }
 
   /** Sets the album privacy; "album_price" goes only with the paid choice, as typed. */

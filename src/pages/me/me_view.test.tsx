@@ -4,8 +4,9 @@ import type { ApiReply } from '../../api_request/reply';
 import { UserInfoEntity } from '../../model/user_info_entity';
 import { router } from '../../platform/router';
 import { RouterView } from '../../platform/router/router_view';
-import { albumPrivacyChoices } from './album_privacy_sheet';
+import { albumPrivacyChoices } from './album_privacy';
 import { MeLogic } from './me_logic';
+import { mePrompts } from './me_prompts';
 import { MePage } from './me_view';
 import { tickerKeyframes } from './notice_ticker';
 
@@ -14,6 +15,7 @@ async function showTab(json: Record<string, unknown>, hideMember = false) {
     async (_params: Map<string, string>): Promise<ApiReply | null> => ({ code: 200 }),
   );
   const logic = new MeLogic({
+    ...mePrompts,
     loadUserInfo: async () => UserInfoEntity.fromJson(json),
     changePhotoAuth,
     isHideMember: () => hideMember,

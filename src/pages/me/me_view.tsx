@@ -4,16 +4,19 @@ import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { PullRefreshView } from '../../custom_widget/pull_refresh_view';
 import { RefreshStatusView } from '../../custom_widget/refresh_status_view';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { router } from '../../platform/router';
-import { w } from '../../platform/screen';
 import { openGallery } from '../gallery/open_gallery';
 import { openHelp } from '../help/open_help';
 import { openAgreement } from '../webview/open_agreement';
-import { showAlbumPrivacySheet } from './album_privacy_sheet';
 import { MeLogic } from './me_logic';
-import { CoinCard, CounterRow, ListCard, ListRow, MeHeader, MemberCard, TileRow } from './me_sections';
 import { NoticeTicker } from './notice_ticker';
+import { CounterRow } from './sections/counter_row';
+import { MeHeader } from './sections/me_header';
+import { CoinCard, MemberCard } from './sections/money_cards';
+import { ListCard, ListRow, TileRow } from './sections/own_pages';
+import './me_view.css';
 
 const open = (route: string) => void router.toNamed(route);
 
@@ -21,39 +24,28 @@ function openRules(): void {
   void openAgreement({ title: '会员说明', url: `${config.pageBase}/pingtai.html` });
 }
 
+/** The album privacy sheet. */
+function _showImagePickerModal(logic: MeLogic): Promise<void> {
+  return logic.showAlbumPrivacySheet();
+}
+
 const MeContent = observer(function MeContent({ logic }: { logic: MeLogic }) {
   const { userInfo, noticeList } = logic.state;
   const hideMember = logic.isHideMember;
-  const editProfile = async () => {
-    // Only a saved profile reloads the record.
-    if ((await router.toNamed('/user_info_edit')) === true) logic.refresh();
-  };
   return (
-    // One pixel taller than the list, so a short block can still be pulled.
-    <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: w(10) }}>
+    <div className="me-content">
       <MeHeader
         userInfo={userInfo}
         onAvatar={() => void openGallery([userInfo.avatar ?? ''], 0)}
-        onEdit={() => void editProfile()}
+        onEdit={() => void logic.editProfile()}
       />
       <CounterRow userInfo={userInfo} open={open} />
       {!hideMember && <MemberCard vipRank={userInfo.vipRank} onTap={() => open('/my_property')} />}
       {!hideMember && <CoinCard userInfo={userInfo} onTap={() => open('/my_wallet')} />}
-      <button
-        type="button"
-        aria-label="会员说明"
-        onClick={openRules}
-        style={{
-          display: 'block',
-          border: 'none',
-          padding: 0,
-          margin: `${w(12)} ${w(15)} 0`,
-          background: 'none',
-        }}
-      >
+      <button type="button" aria-label="会员说明" onClick={openRules} className="me-rules">
         <CustomLoadAssetImage name="me_fangzha_banner" width={345} height={68} fit="fill" />
       </button>
-      <div style={{ margin: `${w(10)} ${w(15)} 0` }}>
+      <div className="me-notices">
         <NoticeTicker texts={noticeList} />
       </div>
       <TileRow
@@ -75,13 +67,7 @@ const MeContent = observer(function MeContent({ logic }: { logic: MeLogic }) {
           subtitle="上传照片"
           onTap={() => open('/myAlbum_list')}
         />
-        <ListRow
-          icon="photo_hide_icon"
-          title="相册隐私"
-          onTap={() =>
-            void showAlbumPrivacySheet(userInfo.sex, (value, price) => logic.changePhotoAuth(value, price))
-          }
-        />
+        <ListRow icon="photo_hide_icon" title="相册隐私" onTap={() => void _showImagePickerModal(logic)} />
         <ListRow icon="me_help_icon" title="有什么需要帮助" onTap={() => void openHelp(userInfo.kefu)} />
         <ListRow icon="me_setting_icon" title="设置" onTap={() => open('/setting')} />
       </ListCard>
@@ -93,17 +79,9 @@ const MeContent = observer(function MeContent({ logic }: { logic: MeLogic }) {
 export const MePage = observer(function MePage() {
   const logic = useController(MeLogic);
   return (
-    <div
-      className="me-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: 'linear-gradient(180deg, #FFE4EC 0%, #F7F7F9 38%)',
-      }}
-    >
-      <CustomAppBar backgroundColor="rgba(255, 255, 255, 0)" title="" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div className="me-page">
+      <CustomAppBar backgroundColor={colours.clear} title="" />
+      <div className="me-body">
         <RefreshStatusView
           controller={logic}
           builder={(controller) => (

@@ -1,3 +1,4 @@
+import { colours } from '../../custom_widget/theme';
 import { sp, w } from '../../platform/screen';
 
 /** Each text stays this long, its slide to the next included. */
@@ -41,7 +42,7 @@ export function NoticeTicker({ texts }: { texts: readonly string[] }) {
         height: w(28),
         padding: `0 ${w(10)}`,
         borderRadius: w(6),
-        background: '#FFFFFF',
+        background: colours.white,
         pointerEvents: 'none',
       }}
     >
@@ -68,7 +69,7 @@ export function NoticeTicker({ texts }: { texts: readonly string[] }) {
                 whiteSpace: 'nowrap',
                 textOverflow: 'ellipsis',
                 fontSize: sp(12),
-                color: '#666666',
+                color: colours.textSecondary,
               }}
             >
               {text}

@@ -1,4 +1,5 @@
 import { CustomLoadImage } from '../../custom_widget/load_image';
+import { colours } from '../../custom_widget/theme';
 import { UnreadBadge } from '../../custom_widget/unread_badge';
 import type { ConversationEntity } from '../../model/conversation_entity';
 import { sp, w } from '../../platform/screen';
@@ -30,7 +31,7 @@ export function ConversationRow({ entry, onOpen }: ConversationRowProps) {
         padding: `0 ${w(15)}`,
         boxSizing: 'border-box',
         border: 'none',
-        background: '#FFFFFF',
+        background: colours.white,
         textAlign: 'left',
         font: 'inherit',
       }}
@@ -49,15 +50,15 @@ export function ConversationRow({ entry, onOpen }: ConversationRowProps) {
         }}
       >
         <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <span style={{ ...oneLine, flex: 1, fontSize: sp(15), fontWeight: 700, color: '#333333' }}>
+          <span style={{ ...oneLine, flex: 1, fontSize: sp(15), fontWeight: 700, color: colours.text }}>
             {entry.nickname ?? '未知用户'}
           </span>
-          <span style={{ flexShrink: 0, fontSize: sp(12), color: '#999999' }}>
+          <span style={{ flexShrink: 0, fontSize: sp(12), color: colours.textHint }}>
             {Tools.backRealTimeToString(entry.lastTime.getTime())}
           </span>
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: w(15) }}>
-          <span style={{ ...oneLine, flex: 1, fontSize: sp(13), color: '#999999' }}>
+          <span style={{ ...oneLine, flex: 1, fontSize: sp(13), color: colours.textHint }}>
             {entry.lastMessage ?? ''}
           </span>
           {entry.unreadCount > 0 && <UnreadBadge count={entry.unreadCount} />}

@@ -3,6 +3,7 @@ import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { PullRefreshView } from '../../custom_widget/pull_refresh_view';
 import { RefreshStatusView } from '../../custom_widget/refresh_status_view';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { router } from '../../platform/router';
 import { sp, w } from '../../platform/screen';
@@ -40,7 +41,7 @@ function NoticeHeader() {
             padding: 0,
             font: 'inherit',
             fontSize: sp(13),
-            color: '#333333',
+            color: colours.text,
           }}
         >
           <CustomLoadAssetImage name={entry.icon} width={48} height={48} />
@@ -65,7 +66,7 @@ const ConversationList = observer(function ConversationList({ logic }: { logic: 
 export const MessagePage = observer(function MessagePage() {
   const logic = useController(MessageLogic);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colours.white }}>
       <CustomAppBar backgroundColor="rgba(255, 255, 255, 0)" title="消息" titleSize={sp(18)} />
       <NoticeHeader />
       <div style={{ height: 1, background: '#F0F0F0', flexShrink: 0 }} />

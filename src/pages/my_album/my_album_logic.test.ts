@@ -3,15 +3,26 @@ import { KickedOutError } from '../../api_request/kick_out';
 import type { ApiReply } from '../../api_request/reply';
 import { UserInfoEntity } from '../../model/user_info_entity';
 import { NetError } from '../../net_request/net_error';
+import type { ImageSource } from '../../platform/image_picker';
 import { RefreshStatus } from '../../refresh_controller/custom_refresh_controller';
-import { MyAlbumLogic, PhotoType } from './my_album_logic';
+import { MyAlbumLogic, type MyAlbumPrompts, PhotoType } from './my_album_logic';
 
 type Reply = ApiReply | null;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const record = (albumNum: number) => UserInfoEntity.fromJson({ album_num: albumNum, album: [] });
 
+/** A sheet that picks the row with this text; without one it is cancelled. */
+const picking =
+  (text?: string): MyAlbumPrompts['chooseAction'] =>
+  async (actions) =>
+    actions.find((action) => action.text === text)?.value;
+
 function fakeDeps() {
   return {
+    // The sheets and the picker answer nothing unless a test says otherwise.
+    chooseAction: picking(),
+    askPrice: vi.fn((_onPrice: (price: string) => void) => {}),
+    pickImage: vi.fn(async (_source: ImageSource): Promise<string | null> => null),
     getUserInfo: vi.fn(async () => record(1)),
     uploadAlbum: vi.fn(async (_image: string): Promise<Reply> => ({ code: 200 })),
     editPhotoStatus: vi.fn(async (_params: Map<string, string>): Promise<Reply> => ({ code: 200 })),
@@ -173,5 +184,78 @@ describe('delete', () => {
     });
     await logic.deleteAlbum('7');
     expect(deps.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the page flows', () => {
+  it.each([
+    { name: '拍照', source: 'camera' },
+    { name: '从相册选择', source: 'gallery' },
+  ])('"$name" picks from the $source and uploads the picture', async ({ name, source }) => {
+    const { logic, deps } = await loaded({
+      chooseAction: picking(name),
+      pickImage: vi.fn(async () => 'data:image/jpeg;base64,AA'),
+    });
+    await logic.showSourceSheet();
+    expect(deps.pickImage).toHaveBeenCalledWith(source);
+    expect(deps.uploadAlbum).toHaveBeenCalledWith('data:image/jpeg;base64,AA');
+  });
+
+  it.each([
+    { name: 'sheet', chosen: undefined, picks: 0 },
+    { name: 'picker', chosen: '拍照', picks: 1 },
+  ])('a cancelled $name uploads nothing', async ({ chosen, picks }) => {
+    const { logic, deps } = await loaded({ chooseAction: picking(chosen) });
+    await logic.showSourceSheet();
+    expect(deps.pickImage).toHaveBeenCalledTimes(picks);
+    expect(deps.uploadAlbum).not.toHaveBeenCalled();
+  });
+
+  it('a picture picked after the page closed is not uploaded', async () => {
+    let give: (image: string) => void = () => {};
+    const { logic, deps } = await loaded({
+      chooseAction: picking('拍照'),
+      pickImage: vi.fn(() => new Promise<string | null>((resolve) => (give = resolve))),
+    });
+    const flow = logic.showSourceSheet();
+    await settle();
+    logic.onClose();
+    give('data:image/jpeg;base64,AA');
+    await flow;
+    expect(deps.uploadAlbum).not.toHaveBeenCalled();
+  });
+
+  it('the red-packet row shows the price and asks for a new one before sending it', async () => {
+    let answer: (price: string) => void = () => {};
+    const { logic, deps } = await loaded({
+      chooseAction: picking('红包照片 (打赏20金币)'),
+      askPrice: vi.fn((onPrice) => {
+        answer = onPrice;
+      }),
+    });
+    await logic.showPhotoSettingSheet('7', '20');
+    expect(deps.editPhotoStatus).not.toHaveBeenCalled();
+    answer('30');
+    await settle();
+    expect([...deps.editPhotoStatus.mock.calls[0][0]]).toEqual([
+      ['type', '3'],
+      ['id', '7'],
+      ['red_packet_price', '30'],
+    ]);
+  });
+
+  it('a price typed after the page closed sends nothing', async () => {
+    let answer: (price: string) => void = () => {};
+    const { logic, deps } = await loaded({
+      chooseAction: picking('红包照片 (打赏20金币)'),
+      askPrice: vi.fn((onPrice) => {
+        answer = onPrice;
+      }),
+    });
+    await logic.showPhotoSettingSheet('7', '20');
+    logic.onClose();
+    answer('30');
+    await settle();
+    expect(deps.editPhotoStatus).not.toHaveBeenCalled();
   });
 });

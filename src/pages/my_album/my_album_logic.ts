@@ -3,6 +3,8 @@ import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
 import { outcomeText } from '../../api_request/reply_text';
 import type { UserInfoEntity } from '../../model/user_info_entity';
+import type { ImageSource } from '../../platform/image_picker';
+import type { SheetAction } from '../../platform/overlay';
 import { CustomRefreshController } from '../../refresh_controller/custom_refresh_controller';
 import { MyAlbumState } from './my_album_state';
 
@@ -10,7 +12,17 @@ import { MyAlbumState } from './my_album_state';
 export const PhotoType = { public: '1', redPacket: '3' } as const;
 export type PhotoTypeValue = (typeof PhotoType)[keyof typeof PhotoType];
 
-export interface MyAlbumDeps {
+/** The sheets, dialog and picker the album's flows open. */
+export interface MyAlbumPrompts {
+  /** An action sheet with "取消"; undefined when cancelled. */
+  chooseAction: <T>(actions: SheetAction<T>[]) => Promise<T | undefined>;
+  /** The price dialog; returns at once and calls back with the text on "确定". */
+  askPrice: (onPrice: (price: string) => void) => void;
+  /** One picture as a JPEG data URI, null when none was picked. */
+  pickImage: (source: ImageSource) => Promise<string | null>;
+}
+
+export interface MyAlbumDeps extends MyAlbumPrompts {
   /** The user-centre load, not under safeCall: it rejects on any failure. */
   getUserInfo: () => Promise<UserInfoEntity>;
   /** Under safeCall: null after a failure (already toasted). */
@@ -26,9 +38,43 @@ export interface MyAlbumDeps {
 /** The own album: the user-centre record's photos, with upload, status and delete. */
 export class MyAlbumLogic extends CustomRefreshController {
   readonly state = new MyAlbumState();
+  private closed = false;
 
   constructor(private readonly deps: MyAlbumDeps) {
     super();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  /** "拍照" or "从相册选择", then the picture goes up. */
+  async showSourceSheet(): Promise<void> {
+    const source = await this.deps.chooseAction<ImageSource>([
+      { text: '拍照', value: 'camera' },
+      { text: '从相册选择', value: 'gallery' },
+    ]);
+    if (source !== undefined && !this.closed) await this.pickImage(source);
+  }
+
+  async pickImage(source: ImageSource): Promise<void> {
+    const image = await this.deps.pickImage(source);
+    if (image !== null && !this.closed) await this.uploadAlbum(image);
+  }
+
+  /** Public or red-packet; an entry without id has nothing to send. */
+  async showPhotoSettingSheet(id: string | undefined, price: string): Promise<void> {
+    const choice = await this.deps.chooseAction([
+      { text: '公开（推荐）', value: PhotoType.public },
+      { text: `红包照片 (打赏${price}金币)`, value: PhotoType.redPacket },
+    ]);
+    if (choice === undefined || id === undefined || this.closed) return;
+    if (choice === PhotoType.public) await this.changePhotoAuth(PhotoType.public, id);
+    else
+      this.deps.askPrice((text) => {
+        if (!this.closed) void this.changePhotoAuth(PhotoType.redPacket, id, text);
+      });
   }
 
   fetchData(showLoading = true): Promise<void> {

@@ -6,6 +6,7 @@ import { safeCall } from '../../api_request/safe_request';
 import { Loading } from '../../platform/overlay';
 import type { PageSpec } from '../../platform/router';
 import { MyAlbumLogic } from './my_album_logic';
+import { myAlbumPrompts } from './my_album_prompts';
 import { MyAlbumView } from './my_album_view';
 
 export const MyAlbumPage: PageSpec = {
@@ -14,6 +15,7 @@ export const MyAlbumPage: PageSpec = {
     scope.put(
       MyAlbumLogic,
       new MyAlbumLogic({
+        ...myAlbumPrompts,
         getUserInfo: () => UserInfoRequestDao.GetUserInfo(),
         uploadAlbum: (image) => safeCall(UploadAlbumRequestDao.uploadAlbum(image)),
         editPhotoStatus: (params) => safeCall(EditPhotoStatusRequestDao.editPhotoStatus(params)),

@@ -5,6 +5,7 @@ import { UserInfoEntity } from '../../model/user_info_entity';
 import { router } from '../../platform/router';
 import { RouterView } from '../../platform/router/router_view';
 import { MyAlbumLogic } from './my_album_logic';
+import { myAlbumPrompts } from './my_album_prompts';
 import { MyAlbumView } from './my_album_view';
 
 const photos = (n: number) =>
@@ -17,6 +18,7 @@ const photos = (n: number) =>
 
 async function show(json: Record<string, unknown>) {
   const deps = {
+    ...myAlbumPrompts,
     getUserInfo: async () => UserInfoEntity.fromJson(json),
     uploadAlbum: vi.fn(async (): Promise<ApiReply | null> => ({ code: 200 })),
     editPhotoStatus: vi.fn(async (_params: Map<string, string>): Promise<ApiReply | null> => ({ code: 200 })),

@@ -1,6 +1,7 @@
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { CustomLoadImage } from '../../custom_widget/load_image';
 import { PagedListPage } from '../../custom_widget/paged_list_page';
+import { colours } from '../../custom_widget/theme';
 import type { BroadcastListEntity } from '../../model/broadcast_list_entity';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
@@ -12,12 +13,23 @@ function MyDynamicCardView({ post, onDelete }: { post: BroadcastListEntity; onDe
   return (
     <article
       className="my-dynamic-card"
-      style={{ margin: `${w(10)} ${w(15)} 0`, padding: w(15), borderRadius: w(10), background: '#FFFFFF' }}
+      style={{
+        margin: `${w(10)} ${w(15)} 0`,
+        padding: w(15),
+        borderRadius: w(10),
+        background: colours.white,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: sp(15), fontWeight: 'bold', color: '#333333' }}>{card.time}</span>
+        <span style={{ fontSize: sp(15), fontWeight: 'bold', color: colours.text }}>{card.time}</span>
         <span
-          style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(13), color: '#999999' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(4),
+            fontSize: sp(13),
+            color: colours.textHint,
+          }}
         >
           <span style={{ display: 'flex' }}>
             <CustomLoadAssetImage name="praise_icon" width={16} height={16} color="#B5B5B5" />
@@ -30,7 +42,7 @@ function MyDynamicCardView({ post, onDelete }: { post: BroadcastListEntity; onDe
           margin: `${w(10)} 0 0`,
           fontSize: sp(14),
           lineHeight: 1.5,
-          color: '#333333',
+          color: colours.text,
           wordBreak: 'break-word',
         }}
       >
@@ -54,7 +66,7 @@ function MyDynamicCardView({ post, onDelete }: { post: BroadcastListEntity; onDe
         <button
           type="button"
           onClick={onDelete}
-          style={{ padding: 0, border: 'none', background: 'none', fontSize: sp(14), color: '#FF3B30' }}
+          style={{ padding: 0, border: 'none', background: 'none', fontSize: sp(14), color: colours.danger }}
         >
           删除
         </button>
@@ -69,7 +81,7 @@ export function MyDynamicPageView() {
     <PagedListPage
       title="我的发布"
       controller={logic}
-      background="#F5F5F5"
+      background={colours.pageGrey}
       rowKey={(post) => post.id}
       row={(post) => <MyDynamicCardView post={post} onDelete={() => void logic.deleteMyDynamic(post)} />}
     />

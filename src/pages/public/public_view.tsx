@@ -5,6 +5,7 @@ import { CustomSwitch } from '../../custom_widget/custom_switch';
 import { GradientButton } from '../../custom_widget/gradient_button';
 import { refuseOverLimit } from '../../custom_widget/length_limit';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
 import { PublicLogic } from './public_logic';
@@ -72,10 +73,10 @@ const PictureTiles = observer(function PictureTiles({ logic }: { logic: PublicLo
 export const PublicView = observer(function PublicView() {
   const logic = useController(PublicLogic);
   const { textController, isSwitched } = logic.state;
-  const line: CSSProperties = { height: 1, margin: `0 ${w(15)}`, background: '#EEEEEE' };
+  const line: CSSProperties = { height: 1, margin: `0 ${w(15)}`, background: colours.line };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <CustomAppBar backgroundColor="#FFFFFF" title={logic.title} titleSize={17} showBack />
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colours.white }}>
+      <CustomAppBar backgroundColor={colours.white} title={logic.title} titleSize={17} showBack />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: `${w(10)} ${w(15)} 0` }}>
           <textarea
@@ -103,7 +104,7 @@ export const PublicView = observer(function PublicView() {
                 font: 'inherit',
                 fontSize: sp(15),
                 lineHeight: w(LINE),
-                color: '#333333',
+                color: colours.text,
                 background: 'transparent',
               } as CSSProperties
             }
@@ -119,7 +120,7 @@ export const PublicView = observer(function PublicView() {
             height: w(50),
             padding: `0 ${w(15)}`,
             fontSize: sp(15),
-            color: '#333333',
+            color: colours.text,
           }}
         >
           <span id="public-same-sex">对同性用户隐藏</span>

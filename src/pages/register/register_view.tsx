@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { CustomSwitch } from '../../custom_widget/custom_switch';
 import { CustomTextField } from '../../custom_widget/custom_textfield';
-import { primaryGradient } from '../../custom_widget/gradient_button';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { CustomLoadImage } from '../../custom_widget/load_image';
 import type { TextController } from '../../custom_widget/text_controller';
+import { colours, gradients } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { router } from '../../platform/router';
 import { sp, w } from '../../platform/screen';
@@ -22,12 +22,12 @@ const rowStyle: CSSProperties = {
   borderBottom: '1px solid #F0F0F0',
   background: 'none',
   fontSize: sp(15),
-  color: '#333333',
+  color: colours.text,
   textAlign: 'left',
 };
 
-const labelStyle: CSSProperties = { flexShrink: 0, width: w(90), fontSize: sp(15), color: '#333333' };
-const fieldTextStyle: CSSProperties = { fontSize: sp(15), color: '#333333' };
+const labelStyle: CSSProperties = { flexShrink: 0, width: w(90), fontSize: sp(15), color: colours.text };
+const fieldTextStyle: CSSProperties = { fontSize: sp(15), color: colours.text };
 const plainButton: CSSProperties = { border: 'none', background: 'none', padding: 0, lineHeight: 0 };
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -59,7 +59,7 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTa
   return (
     <button type="button" style={rowStyle} onClick={onTap}>
       <span style={labelStyle}>{label}</span>
-      <span style={{ flex: 1, textAlign: 'right', color: value === '' ? '#BBBBBB' : '#333333' }}>
+      <span style={{ flex: 1, textAlign: 'right', color: value === '' ? colours.textFaint : colours.text }}>
         {value === '' ? '请选择' : value}
       </span>
       <span style={{ marginLeft: w(6), lineHeight: 0 }}>
@@ -73,7 +73,7 @@ export const RegisterView = observer(function RegisterView() {
   const logic = useController(RegisterLogic);
   const { state } = logic;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colours.white }}>
       <div style={{ padding: `${w(12)} ${w(16)} 0` }}>
         <button type="button" aria-label="关闭" style={plainButton} onClick={() => router.back()}>
           <CustomLoadAssetImage name="login_cancel_btn" width={24} height={24} />
@@ -113,7 +113,13 @@ export const RegisterView = observer(function RegisterView() {
           <button
             type="button"
             onClick={logic.showImagePickerModal}
-            style={{ ...plainButton, marginTop: w(10), fontSize: sp(14), color: '#666666', lineHeight: 1.4 }}
+            style={{
+              ...plainButton,
+              marginTop: w(10),
+              fontSize: sp(14),
+              color: colours.textSecondary,
+              lineHeight: 1.4,
+            }}
           >
             上传头像
           </button>
@@ -171,8 +177,8 @@ export const RegisterView = observer(function RegisterView() {
             marginTop: w(36),
             border: 'none',
             borderRadius: w(24),
-            background: primaryGradient,
-            color: '#FFFFFF',
+            background: gradients.primary,
+            color: colours.white,
             fontSize: sp(17),
           }}
         >

@@ -4,6 +4,7 @@ import { HomeListItem } from '../../custom_widget/home_list_item';
 import { BackArrowIcon } from '../../custom_widget/icons';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { PagedRowsView } from '../../custom_widget/paged_rows_view';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { router } from '../../platform/router';
 import { h, sp, w } from '../../platform/screen';
@@ -44,7 +45,7 @@ const HistoryPanel = observer(function HistoryPanel({ logic }: { logic: SearchLo
   return (
     <section className="search-history" aria-label="历史搜索" style={{ padding: w(16) }}>
       <div className="search-history-head">
-        <h2 style={{ margin: 0, fontSize: sp(15), fontWeight: 600, color: '#333333' }}>历史搜索</h2>
+        <h2 style={{ margin: 0, fontSize: sp(15), fontWeight: 600, color: colours.text }}>历史搜索</h2>
         <button
           type="button"
           aria-label="清空历史搜索"

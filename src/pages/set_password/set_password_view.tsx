@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { CustomTextField } from '../../custom_widget/custom_textfield';
-import { primaryGradient } from '../../custom_widget/gradient_button';
 import type { TextController } from '../../custom_widget/text_controller';
+import { colours, gradients } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
 import { maxPasswordLength, passwordHint, SetPasswordLogic } from './set_password_logic';
@@ -13,9 +13,9 @@ const rowStyle: CSSProperties = {
   alignItems: 'center',
   height: w(54),
   padding: `0 ${w(16)}`,
-  background: '#FFFFFF',
+  background: colours.white,
   fontSize: sp(15),
-  color: '#333333',
+  color: colours.text,
 };
 
 function PasswordRow({
@@ -38,8 +38,10 @@ function PasswordRow({
 export const SetPasswordView = observer(function SetPasswordView() {
   const logic = useController(SetPasswordLogic);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#F5F5F5' }}>
-      <CustomAppBar backgroundColor="#FFFFFF" title="修改密码" titleSize={17} showBack />
+    <div
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: colours.pageGrey }}
+    >
+      <CustomAppBar backgroundColor={colours.white} title="修改密码" titleSize={17} showBack />
       <div style={{ marginTop: w(10), display: 'flex', flexDirection: 'column', gap: '1px' }}>
         <PasswordRow label="新密码" controller={logic.newPasswordController} hint={passwordHint} />
         <PasswordRow label="确认密码" controller={logic.confirmPasswordController} hint="再次输入密码" />
@@ -52,8 +54,8 @@ export const SetPasswordView = observer(function SetPasswordView() {
           height: w(46),
           border: 'none',
           borderRadius: w(23),
-          background: primaryGradient,
-          color: '#FFFFFF',
+          background: gradients.primary,
+          color: colours.white,
           fontSize: sp(17),
         }}
       >

@@ -5,15 +5,24 @@ import { signOutCleanup } from '../../service/sign_out_cleanup';
 import { StoreService } from '../../service/store_service';
 import { SettingLogic } from './setting_logic';
 
-function logicWith(logout: (id: number) => Promise<ApiReply>, mid: number | undefined) {
+function logicWith(
+  logout: (id: number) => Promise<ApiReply>,
+  mid: number | undefined,
+  options: { confirmed?: boolean; phone?: string } = {},
+) {
+  const { confirmed = false } = options;
+  // An explicit undefined means no stored number.
+  const phone = 'phone' in options ? options.phone : '13800138000';
   const deps = {
     memberId: () => mid,
     logout: vi.fn(logout),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
     signOutCleanup: vi.fn(),
+    confirm: vi.fn(async (_content: string) => confirmed),
+    toNamed: vi.fn(),
   };
-  return { logic: new SettingLogic(deps, '13800138000'), deps };
+  return { logic: new SettingLogic(deps, phone), deps };
 }
 
 describe('sign-out', () => {
@@ -44,6 +53,31 @@ describe('sign-out', () => {
     const { logic, deps } = logicWith(async () => ({ code: 200 }), mid);
     await logic.logout();
     expect(deps.logout).toHaveBeenCalledWith(id);
+  });
+});
+
+describe('the page flows', () => {
+  it.each([
+    { name: '"确定"', confirmed: true, requests: 1 },
+    { name: '"取消"', confirmed: false, requests: 0 },
+  ])(
+    'the sign-out confirmation answered $name sends $requests request(s)',
+    async ({ confirmed, requests }) => {
+      const { logic, deps } = logicWith(async () => ({ code: 200 }), 1001, { confirmed });
+      await logic.signOut();
+      expect(deps.confirm).toHaveBeenCalledWith('您是否要退出登录?');
+      expect(deps.logout).toHaveBeenCalledTimes(requests);
+      expect(deps.signOutCleanup).toHaveBeenCalledTimes(requests);
+    },
+  );
+
+  it.each([
+    { name: 'a stored number', phone: '13800138000', args: { mobile: '13800138000' } },
+    { name: 'no stored number', phone: undefined, args: {} },
+  ])('the deletion page opens with $name', ({ phone, args }) => {
+    const { logic, deps } = logicWith(async () => ({ code: 200 }), 1001, { phone });
+    logic.openDeleteAccount();
+    expect(deps.toNamed).toHaveBeenCalledWith('/delete_account_page', args);
   });
 });
 

@@ -10,6 +10,9 @@ export interface SettingDeps {
   dismissLoading: () => void;
   /** IM sign-out, key deletions and the return to sign-in. */
   signOutCleanup: () => void;
+  /** The iOS-style confirmation; true on "确定". */
+  confirm: (content: string) => Promise<boolean>;
+  toNamed: (route: string, args?: Record<string, unknown>) => void;
 }
 
 export class SettingLogic {
@@ -20,6 +23,21 @@ export class SettingLogic {
     /** The stored phone number as read when the page was made; not read again. */
     readonly phoneNumber: string | undefined,
   ) {}
+
+  /** Asks first; only "确定" goes on to the sign-out. */
+  async signOut(): Promise<void> {
+    if (await this.deps.confirm('您是否要退出登录?')) await this.logout();
+  }
+
+  open(route: string): void {
+    this.deps.toNamed(route);
+  }
+
+  /** The deletion page gets the stored phone number when there is one. */
+  openDeleteAccount(): void {
+    const phone = this.phoneNumber;
+    this.deps.toNamed('/delete_account_page', phone === undefined ? {} : { mobile: phone });
+  }
 
   /** Only a code-200 reply signs out; any other outcome keeps everything and says nothing. */
   async logout(): Promise<void> {

@@ -1,6 +1,7 @@
 import { LogoutRequestDao } from '../../api_request/request/logout_request';
+import { showIOSAlert } from '../../dialog/ios_alert';
 import { Loading } from '../../platform/overlay';
-import type { PageSpec } from '../../platform/router';
+import { type PageSpec, router } from '../../platform/router';
 import { signOutCleanup } from '../../service/sign_out_cleanup';
 import { StoreService } from '../../service/store_service';
 import { SettingLogic } from './setting_logic';
@@ -20,6 +21,8 @@ export const SettingPage: PageSpec = {
           showLoading: (status) => Loading.show(status),
           dismissLoading: () => Loading.dismiss(),
           signOutCleanup: () => signOutCleanup(),
+          confirm: (content) => showIOSAlert(content),
+          toNamed: (route, args) => void router.toNamed(route, args),
         },
         phone,
       ),

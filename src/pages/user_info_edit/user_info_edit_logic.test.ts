@@ -3,7 +3,8 @@ import { KickedOutError } from '../../api_request/kick_out';
 import type { ApiReply } from '../../api_request/reply';
 import { MyUserInfoEntity } from '../../model/my_user_info_entity';
 import { NetError } from '../../net_request/net_error';
-import { type SaveValue, UserInfoEditLogic } from './user_info_edit_logic';
+import type { ImageSource } from '../../platform/image_picker';
+import { type LabelSheetTitle, type SaveValue, UserInfoEditLogic } from './user_info_edit_logic';
 
 const profile = {
   avatar: 'http://x/a.png',
@@ -26,6 +27,13 @@ const profile = {
 
 function fakeDeps() {
   return {
+    // The sheets, the chooser and the picker are dismissed unless a test says otherwise.
+    chooseAvatarSource: vi.fn(async (_avatar: string): Promise<ImageSource | undefined> => undefined),
+    pickImage: vi.fn(async (_source: ImageSource): Promise<string | null> => null),
+    chooseCity: vi.fn(async (): Promise<unknown> => undefined),
+    chooseLabels: vi.fn(async (_title: LabelSheetTitle): Promise<string | undefined> => undefined),
+    chooseProfession: vi.fn(async (): Promise<string | undefined> => undefined),
+    chooseHeightWeight: vi.fn(async (_title: '身高' | '体重'): Promise<string | undefined> => undefined),
     getMyUserInfo: vi.fn(async () => MyUserInfoEntity.fromJson(profile)),
     updateUserInfo: vi.fn(
       async (_params: Map<string, SaveValue>): Promise<ApiReply> => ({ code: 200, msg: '保存成功' }),
@@ -283,5 +291,92 @@ describe('avatar, city and birthday', () => {
     deps.pickBirthday.mockResolvedValueOnce(null);
     await logic.selectedBirthday();
     expect(logic.state.birthday).toBe('1999-01-02');
+  });
+});
+
+describe("the form's sheets", () => {
+  it('the avatar sheet opens over the current avatar; a picked picture goes up and shows', async () => {
+    const { logic, deps } = await loaded({
+      chooseAvatarSource: vi.fn(async () => 'gallery' as const),
+      pickImage: vi.fn(async () => 'data:image/jpeg;base64,AA'),
+    });
+    await logic.showImagePickerModal();
+    expect(deps.chooseAvatarSource).toHaveBeenCalledWith('http://x/a.png');
+    expect(deps.pickImage).toHaveBeenCalledWith('gallery');
+    expect(deps.uploadAvatar).toHaveBeenCalledWith('data:image/jpeg;base64,AA');
+    expect(logic.state.avatar).toBe('http://x/b.png');
+  });
+
+  it('a dismissed avatar sheet or picker uploads nothing', async () => {
+    const { logic, deps } = await loaded();
+    await logic.showImagePickerModal();
+    expect(deps.pickImage).not.toHaveBeenCalled();
+    await logic.pickImage('camera');
+    expect(deps.uploadAvatar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { row: 'style', open: (l: UserInfoEditLogic) => l.chooseStyle(), sheet: 'chooseLabels', title: '风格' },
+    {
+      row: 'content_types',
+      open: (l: UserInfoEditLogic) => l.chooseContentTypes(),
+      sheet: 'chooseLabels',
+      title: '交友节目',
+    },
+    {
+      row: 'expect_object',
+      open: (l: UserInfoEditLogic) => l.chooseExpectObject(),
+      sheet: 'chooseLabels',
+      title: '意向同伴',
+    },
+    { row: 'profession', open: (l: UserInfoEditLogic) => l.chooseProfession(), sheet: 'chooseProfession' },
+    {
+      row: 'height',
+      open: (l: UserInfoEditLogic) => l.chooseHeight(),
+      sheet: 'chooseHeightWeight',
+      title: '身高',
+    },
+    {
+      row: 'weight',
+      open: (l: UserInfoEditLogic) => l.chooseWeight(),
+      sheet: 'chooseHeightWeight',
+      title: '体重',
+    },
+  ] as const)(
+    "$row takes its sheet's confirmed value and keeps it when dismissed",
+    async ({ row, open, sheet, ...rest }) => {
+      const { logic, deps } = await loaded();
+      const before = logic.state[row];
+      await open(logic);
+      expect(logic.state[row]).toBe(before);
+      deps[sheet].mockResolvedValue('新值');
+      await open(logic);
+      expect(logic.state[row]).toBe('新值');
+      if ('title' in rest) expect(deps[sheet]).toHaveBeenCalledWith(rest.title);
+    },
+  );
+
+  it('the chosen city fills the row', async () => {
+    const { logic } = await loaded({
+      chooseCity: vi.fn(async () => ({ id: 310100, pid: 310000, name: '上海市' })),
+    });
+    await logic.chooseCity();
+    expect([logic.state.city, logic.state.cityId, logic.state.pid]).toEqual(['上海市', '310100', '310000']);
+  });
+
+  it('a value or a city confirmed after the page closed changes nothing', async () => {
+    let give: (value: string) => void = () => {};
+    const { logic, deps } = await loaded({
+      chooseLabels: vi.fn(() => new Promise<string | undefined>((resolve) => (give = resolve))),
+      chooseCity: vi.fn(async () => ({ id: 310100, pid: 310000, name: '上海市' })),
+    });
+    const flow = logic.chooseStyle();
+    logic.onClose();
+    give('运动');
+    await flow;
+    await logic.chooseCity();
+    expect(deps.chooseCity).toHaveBeenCalledOnce();
+    expect(logic.state.style).toBe('文艺');
+    expect(logic.state.city).toBe('北京市');
   });
 });

@@ -7,6 +7,7 @@ import { TextController } from '../../custom_widget/text_controller';
 import { CityEntity } from '../../model/city_entity';
 import type { MyUserInfoEntity } from '../../model/my_user_info_entity';
 import type { Controller } from '../../platform/container';
+import type { ImageSource } from '../../platform/image_picker';
 import { UserInfoEditState } from './user_info_edit_state';
 
 /** Longest nickname and WeChat id; longer input is refused. */
@@ -16,7 +17,23 @@ export const INTRODUCE_MAX_LENGTH = 99;
 
 export type SaveValue = string | number | boolean;
 
-export interface UserInfoEditDeps {
+/** The multi-choice sheets, by their titles. */
+export type LabelSheetTitle = '风格' | '交友节目' | '意向同伴';
+
+/** The sheets, chooser and picker the form's rows open; each gives undefined when dismissed. */
+export interface UserInfoEditPrompts {
+  /** The avatar sheet over the current avatar. */
+  chooseAvatarSource: (avatar: string) => Promise<ImageSource | undefined>;
+  /** One picture as a JPEG data URI, null when none was picked. */
+  pickImage: (source: ImageSource) => Promise<string | null>;
+  /** The city chooser's map, read by `setCityData`. */
+  chooseCity: () => Promise<unknown>;
+  chooseLabels: (title: LabelSheetTitle) => Promise<string | undefined>;
+  chooseProfession: () => Promise<string | undefined>;
+  chooseHeightWeight: (title: '身高' | '体重') => Promise<string | undefined>;
+}
+
+export interface UserInfoEditDeps extends UserInfoEditPrompts {
   /** The profile load; rejects on any failure. */
   getMyUserInfo: () => Promise<MyUserInfoEntity>;
   /** The save, not under safeCall: it may reject. */
@@ -46,9 +63,9 @@ export class UserInfoEditLogic implements Controller {
   private closed = false;
 
   constructor(private readonly deps: UserInfoEditDeps) {
-    makeAutoObservable<UserInfoEditLogic, 'deps' | 'closed'>(
+    makeAutoObservable<UserInfoEditLogic, 'deps' | 'closed' | 'takeSheet'>(
       this,
-      { deps: false, closed: false, state: false },
+      { deps: false, closed: false, state: false, takeSheet: false },
       { autoBind: true },
     );
   }
@@ -87,6 +104,47 @@ export class UserInfoEditLogic implements Controller {
     state.height = digits(record.height);
     state.weight = digits(record.weight);
     this.textController.setText(text(record.introduce));
+  }
+
+  /** The avatar sheet; a chosen source goes on to the picker and the upload. */
+  async showImagePickerModal(): Promise<void> {
+    const source = await this.deps.chooseAvatarSource(this.state.avatar);
+    if (source !== undefined && !this.closed) await this.pickImage(source);
+  }
+
+  async pickImage(source: ImageSource): Promise<void> {
+    const image = await this.deps.pickImage(source);
+    if (image !== null && !this.closed) await this.uploadAvatar(image);
+  }
+
+  async chooseCity(): Promise<void> {
+    const city = await this.deps.chooseCity();
+    if (!this.closed) this.setCityData(city);
+  }
+
+  chooseStyle(): Promise<void> {
+    return this.takeSheet(this.deps.chooseLabels('风格'), this.setStyle);
+  }
+  chooseProfession(): Promise<void> {
+    return this.takeSheet(this.deps.chooseProfession(), this.setProfession);
+  }
+  chooseContentTypes(): Promise<void> {
+    return this.takeSheet(this.deps.chooseLabels('交友节目'), this.setContentTypes);
+  }
+  chooseExpectObject(): Promise<void> {
+    return this.takeSheet(this.deps.chooseLabels('意向同伴'), this.setExpectObject);
+  }
+  chooseHeight(): Promise<void> {
+    return this.takeSheet(this.deps.chooseHeightWeight('身高'), this.setHeight);
+  }
+  chooseWeight(): Promise<void> {
+    return this.takeSheet(this.deps.chooseHeightWeight('体重'), this.setWeight);
+  }
+
+  /** Sets a value only when its sheet was confirmed while the page is open. */
+  private async takeSheet(result: Promise<string | undefined>, set: (value: string) => void): Promise<void> {
+    const value = await result;
+    if (value !== undefined && !this.closed) set(value);
   }
 
   /** Shows the new avatar once the server has it; a failed upload changes nothing and says nothing. */

@@ -6,6 +6,7 @@ import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
 import { birthdayFirst, birthdayLast, birthdayStart } from '../../utils/birthday_range';
 import { UserInfoEditLogic } from './user_info_edit_logic';
+import { userInfoEditPrompts } from './user_info_edit_prompts';
 import { UserInfoEditView } from './user_info_edit_view';
 
 export const UserInfoEditPage: PageSpec = {
@@ -14,6 +15,7 @@ export const UserInfoEditPage: PageSpec = {
     scope.put(
       UserInfoEditLogic,
       new UserInfoEditLogic({
+        ...userInfoEditPrompts,
         getMyUserInfo: () => MyUserInfoRequestDao.getMyUserInfo(),
         updateUserInfo: (params) => EditUserInfoRequestDao.updateUserInfo(params),
         uploadAvatar: (image) => UploadAvatarRequestDao.uploadAvatar(image),

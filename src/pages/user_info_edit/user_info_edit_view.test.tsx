@@ -5,10 +5,12 @@ import type { MyUserInfoEntity } from '../../model/my_user_info_entity';
 import { router } from '../../platform/router';
 import { RouterView } from '../../platform/router/router_view';
 import { UserInfoEditLogic } from './user_info_edit_logic';
+import { userInfoEditPrompts } from './user_info_edit_prompts';
 import { UserInfoEditView } from './user_info_edit_view';
 
 function show() {
   const logic = new UserInfoEditLogic({
+    ...userInfoEditPrompts,
     // The load never ends: the form shows its initial values.
     getMyUserInfo: () => new Promise<MyUserInfoEntity>(() => {}),
     updateUserInfo: vi.fn(async (): Promise<ApiReply> => ({ code: 200 })),

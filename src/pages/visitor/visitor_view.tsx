@@ -1,5 +1,6 @@
 import { CustomLoadImage } from '../../custom_widget/load_image';
 import { PagedListPage } from '../../custom_widget/paged_list_page';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
 import type { RowMap } from '../../refresh_controller/page_rows';
@@ -16,13 +17,13 @@ function VisitorRow({ row }: { row: RowMap }) {
         alignItems: 'center',
         gap: w(12),
         padding: `${w(10)} ${w(16)}`,
-        borderBottom: '1px solid #F2F2F2',
+        borderBottom: `1px solid ${colours.divider}`,
       }}
     >
       <div style={{ width: w(50), height: w(50), borderRadius: w(6), overflow: 'hidden', flexShrink: 0 }}>
         <CustomLoadImage url={avatar} width={50} height={50} />
       </div>
-      <span style={{ fontSize: sp(15), color: '#333333' }}>{nickname}</span>
+      <span style={{ fontSize: sp(15), color: colours.text }}>{nickname}</span>
     </div>
   );
 }

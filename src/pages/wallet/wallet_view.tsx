@@ -4,13 +4,12 @@ import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { PullRefreshView } from '../../custom_widget/pull_refresh_view';
 import { RefreshStatusView } from '../../custom_widget/refresh_status_view';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
 import { ImageUtils } from '../../utils/image_utils';
 import { integerText } from '../../utils/money_text';
 import { type LedgerRoute, WalletLogic } from './wallet_logic';
-
-const RED = '#FF3B30';
 
 const pillStyle: CSSProperties = {
   height: w(30),
@@ -19,7 +18,7 @@ const pillStyle: CSSProperties = {
   marginLeft: w(10),
   border: 'none',
   borderRadius: w(15),
-  background: '#FFFFFF',
+  background: colours.white,
   color: '#F0506E',
   fontSize: sp(14),
 };
@@ -48,7 +47,7 @@ const HeaderCard = observer(function HeaderCard({ logic }: { logic: WalletLogic 
         borderRadius: w(10),
         backgroundImage: `url(${ImageUtils.getImageUrl('wallet_header_bg')})`,
         backgroundSize: '100% 100%',
-        color: '#FFFFFF',
+        color: colours.white,
       }}
     >
       <div style={{ fontSize: sp(14) }}>可提现余额(元)</div>
@@ -70,9 +69,20 @@ const HeaderCard = observer(function HeaderCard({ logic }: { logic: WalletLogic 
 const RuleText = observer(function RuleText({ logic }: { logic: WalletLogic }) {
   const info = logic.state.walletInfo;
   return (
-    <div style={{ padding: `${w(12)} ${w(15)}`, background: '#F5F5F5', fontSize: sp(13), lineHeight: 1.6 }}>
-      <span style={{ color: '#000000' }}>备注:值币不可提现，可用于任何消费，收益币可以提现和消费;提现</span>
-      <span style={{ color: RED }}>{`手续费${info.feeRate ?? ''}%，提现比例${info.rate ?? ''}:1`}</span>
+    <div
+      style={{
+        padding: `${w(12)} ${w(15)}`,
+        background: colours.pageGrey,
+        fontSize: sp(13),
+        lineHeight: 1.6,
+      }}
+    >
+      <span style={{ color: colours.black }}>
+        备注:值币不可提现，可用于任何消费，收益币可以提现和消费;提现
+      </span>
+      <span
+        style={{ color: colours.danger }}
+      >{`手续费${info.feeRate ?? ''}%，提现比例${info.rate ?? ''}:1`}</span>
     </div>
   );
 });
@@ -91,15 +101,15 @@ function LedgerCard(props: { title: string; icon: string; onTap: () => void }) {
         padding: `0 ${w(14)}`,
         border: 'none',
         borderRadius: w(8),
-        background: '#FFFFFF',
+        background: colours.white,
         textAlign: 'left',
       }}
     >
       <span>
-        <span style={{ display: 'block', fontSize: sp(15), fontWeight: 'bold', color: '#333333' }}>
+        <span style={{ display: 'block', fontSize: sp(15), fontWeight: 'bold', color: colours.text }}>
           {props.title}
         </span>
-        <span style={{ display: 'block', marginTop: w(4), fontSize: sp(12), color: '#999999' }}>
+        <span style={{ display: 'block', marginTop: w(4), fontSize: sp(12), color: colours.textHint }}>
           去查看&gt;&gt;
         </span>
       </span>
@@ -112,7 +122,7 @@ function Records({ logic }: { logic: WalletLogic }) {
   return (
     <div style={{ padding: `${w(5)} ${w(15)} ${w(20)}` }}>
       <div style={{ display: 'inline-block', marginBottom: w(12) }}>
-        <div style={{ whiteSpace: 'pre', fontSize: sp(16), fontWeight: 'bold', color: '#000000' }}>
+        <div style={{ whiteSpace: 'pre', fontSize: sp(16), fontWeight: 'bold', color: colours.black }}>
           {'  记录'}
         </div>
         <div
@@ -121,7 +131,7 @@ function Records({ logic }: { logic: WalletLogic }) {
             height: w(3),
             margin: `${w(3)} auto 0`,
             borderRadius: w(2),
-            background: RED,
+            background: colours.danger,
           }}
         />
       </div>
@@ -144,13 +154,13 @@ function Records({ logic }: { logic: WalletLogic }) {
 export const WalletView = observer(function WalletView() {
   const logic = useController(WalletLogic);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colours.pageGrey }}>
       <CustomAppBar
-        backgroundColor="#FFFFFF"
+        backgroundColor={colours.white}
         title="钱包"
         titleSize={17}
-        titleColor="#000000"
-        backColor="#000000"
+        titleColor={colours.black}
+        backColor={colours.black}
         showBack
       />
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -158,8 +168,8 @@ export const WalletView = observer(function WalletView() {
           controller={logic.controller}
           builder={() => (
             <PullRefreshView controller={logic.controller} enablePullUp={false}>
-              <div style={{ minHeight: '100%', background: '#F5F5F5' }}>
-                <div style={{ background: '#FFFFFF', paddingBottom: w(5) }}>
+              <div style={{ minHeight: '100%', background: colours.pageGrey }}>
+                <div style={{ background: colours.white, paddingBottom: w(5) }}>
                   <HeaderCard logic={logic} />
                 </div>
                 <RuleText logic={logic} />

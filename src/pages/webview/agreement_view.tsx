@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { SyntheticEvent } from 'react';
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
+import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { h, sp } from '../../platform/screen';
 import { parseAddress } from './agreement_document';
@@ -87,8 +88,8 @@ export const AgreementView = observer(function AgreementView() {
   const logic = useController(AgreementLogic);
   const { state } = logic;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <CustomAppBar backgroundColor="#FFFFFF" title={state.title} titleSize={sp(17)} showBack />
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colours.white }}>
+      <CustomAppBar backgroundColor={colours.white} title={state.title} titleSize={sp(17)} showBack />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <AgreementFrameView
           frame={state.frame}

@@ -2,13 +2,14 @@ import type { MouseEvent, ReactNode } from 'react';
 import { CustomLoadAssetImage } from '../../../custom_widget/load_asset_image';
 import { CustomLoadImage } from '../../../custom_widget/load_image';
 import { PostPictures } from '../../../custom_widget/post_pictures';
+import { colours } from '../../../custom_widget/theme';
 import type { BroadcastListEntity } from '../../../model/broadcast_list_entity';
 import { sp, w } from '../../../platform/screen';
 import { Tools } from '../../../utils/tools';
 import { isOfficialPost } from './broadcast_list_state';
 
-const LIKED = '#FF4F7B';
-const GREY = '#999999';
+const LIKED = colours.pink;
+const GREY = colours.textHint;
 
 export interface BroadcastPostRowProps {
   post: BroadcastListEntity;
@@ -37,7 +38,7 @@ function Badge({ official, sex }: { official: boolean; sex: number }) {
         padding: `0 ${w(5)}`,
         borderRadius: w(8),
         background,
-        color: '#FFFFFF',
+        color: colours.white,
         fontSize: sp(10),
       }}
     >
@@ -68,7 +69,12 @@ export function BroadcastPostRow({
     <article
       className="broadcast-post"
       onClick={onTap}
-      style={{ display: 'flex', gap: w(10), padding: `${w(14)} ${w(16)}`, borderBottom: '1px solid #F2F2F2' }}
+      style={{
+        display: 'flex',
+        gap: w(10),
+        padding: `${w(14)} ${w(16)}`,
+        borderBottom: `1px solid ${colours.divider}`,
+      }}
     >
       <div style={{ width: w(44), height: w(44), borderRadius: w(6), overflow: 'hidden', flexShrink: 0 }}>
         {official ? (
@@ -79,13 +85,13 @@ export function BroadcastPostRow({
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <strong style={{ fontSize: sp(15), color: '#333333' }}>{post.nickname}</strong>
+          <strong style={{ fontSize: sp(15), color: colours.text }}>{post.nickname}</strong>
           <Badge official={official} sex={post.sex} />
         </div>
         <div className="broadcast-post-meta" style={{ marginTop: w(4), fontSize: sp(12), color: GREY }}>
           {official ? ` · ${time}` : `${post.city} · ${time}`}
         </div>
-        <p style={{ margin: `${w(8)} 0 0`, fontSize: sp(14), color: '#333333', whiteSpace: 'pre-wrap' }}>
+        <p style={{ margin: `${w(8)} 0 0`, fontSize: sp(14), color: colours.text, whiteSpace: 'pre-wrap' }}>
           {post.content}
         </p>
         <PostPictures

@@ -1,4 +1,5 @@
 import { PagedListPage } from '../../../custom_widget/paged_list_page';
+import { colours } from '../../../custom_widget/theme';
 import { useController } from '../../../platform/container';
 import { sp, w } from '../../../platform/screen';
 import type { RowMap } from '../../../refresh_controller/page_rows';
@@ -23,11 +24,13 @@ function NoticeRow({ row, kind }: { row: RowMap; kind: NoticeRowKind }) {
         padding: `0 ${w(12)}`,
         boxSizing: 'border-box',
         borderRadius: w(8),
-        background: '#FFFFFF',
+        background: colours.white,
       }}
     >
-      <span style={{ ...oneLine, fontSize: sp(14), color: '#000000' }}>{text}</span>
-      <span style={{ fontSize: sp(income ? 14 : 12), color: income ? '#000000' : '#999999' }}>{date}</span>
+      <span style={{ ...oneLine, fontSize: sp(14), color: colours.black }}>{text}</span>
+      <span style={{ fontSize: sp(income ? 14 : 12), color: income ? colours.black : colours.textHint }}>
+        {date}
+      </span>
     </div>
   );
 }
@@ -39,7 +42,7 @@ export function NoticeListView() {
     <PagedListPage
       title={logic.title}
       controller={logic}
-      background="#F5F5F5"
+      background={colours.pageGrey}
       row={(row) => <NoticeRow row={row} kind={logic.rowKind} />}
     />
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { darkRedGradient as accentGradient } from '../../../custom_widget/gradient_button';
+import { colours, gradients } from '../../../custom_widget/theme';
 import { sp, w } from '../../../platform/screen';
 
 export interface SheetFrameProps {
@@ -18,11 +18,17 @@ export function SheetFrame({ title, children, onConfirm }: SheetFrameProps) {
         padding: `${w(8)} ${w(16)} ${w(10)}`,
         borderTopLeftRadius: w(12),
         borderTopRightRadius: w(12),
-        background: '#FFFFFF',
+        background: colours.white,
       }}
     >
       <span
-        style={{ alignSelf: 'center', width: w(36), height: w(4), borderRadius: w(2), background: '#DDDDDD' }}
+        style={{
+          alignSelf: 'center',
+          width: w(36),
+          height: w(4),
+          borderRadius: w(2),
+          background: colours.border,
+        }}
       />
       <div style={{ marginTop: w(12), textAlign: 'center', fontSize: sp(20), fontWeight: 700 }}>{title}</div>
       <div style={{ margin: `${w(16)} 0` }}>{children}</div>
@@ -35,8 +41,8 @@ export function SheetFrame({ title, children, onConfirm }: SheetFrameProps) {
           height: w(48),
           border: 'none',
           borderRadius: w(24),
-          background: accentGradient,
-          color: '#FFFFFF',
+          background: gradients.accent,
+          color: colours.white,
           fontSize: sp(18),
         }}
       >
@@ -65,8 +71,8 @@ export function Chip({ name, selected, fontSize, onTap }: ChipProps) {
         padding: `0 ${w(20)}`,
         border: 'none',
         borderRadius: w(18),
-        background: selected ? accentGradient : 'rgba(0, 0, 0, 0.12)',
-        color: selected ? '#FFFFFF' : '#000000',
+        background: selected ? gradients.accent : 'rgba(0, 0, 0, 0.12)',
+        color: selected ? colours.white : colours.black,
         fontSize: sp(fontSize),
       }}
     >

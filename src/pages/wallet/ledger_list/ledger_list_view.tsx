@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { CustomLoadImage } from '../../../custom_widget/load_image';
 import { PagedListPage } from '../../../custom_widget/paged_list_page';
+import { colours } from '../../../custom_widget/theme';
 import { useController } from '../../../platform/container';
 import { sp, w } from '../../../platform/screen';
 import { type LedgerCardKind, ledgerCardContent } from './ledger_card';
@@ -14,7 +15,7 @@ const cardStyle: CSSProperties = {
   margin: `${w(5)} ${w(15)}`,
   padding: `0 ${w(12)}`,
   borderRadius: w(8),
-  background: '#FFFFFF',
+  background: colours.white,
 };
 
 function LedgerCard({ row, kind }: { row: LedgerRow; kind: LedgerCardKind }) {
@@ -25,7 +26,9 @@ function LedgerCard({ row, kind }: { row: LedgerRow; kind: LedgerCardKind }) {
       <span style={{ width: w(36), height: w(36), flexShrink: 0, overflow: 'hidden', lineHeight: 0 }}>
         <CustomLoadImage url={avatar} width={36} height={36} fit="cover" />
       </span>
-      <span style={{ marginLeft: w(10), fontSize: sp(14), color: '#000000', minWidth: 0 }}>{nickname}</span>
+      <span style={{ marginLeft: w(10), fontSize: sp(14), color: colours.black, minWidth: 0 }}>
+        {nickname}
+      </span>
     </div>
   );
 }
@@ -37,7 +40,7 @@ export function LedgerListView() {
     <PagedListPage
       title={config.title}
       controller={state}
-      background="#F5F5F5"
+      background={colours.pageGrey}
       rowsStyle={{ padding: `${w(5)} 0` }}
       row={(row) => <LedgerCard row={row} kind={config.card} />}
     />
