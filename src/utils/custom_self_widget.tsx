@@ -12,9 +12,9 @@ const VIP_BADGE_HEIGHT = 16;
 
 const entryCheck = new DetailEntryCheck({
   getDetailUserInfo: (memberId) => DetailUserInfoRequestDao.getDetailUserInfo(memberId),
-  storedSex: () => {
+  storedUser: () => {
     const record = StoreService.instance.box?.get<unknown>('user_info');
-    return record instanceof UserInfoEntity ? record.sex : undefined;
+    return record instanceof UserInfoEntity ? { sex: record.sex } : undefined;
   },
   toast: (message) => Loading.toast(message),
   showMembershipPrompt: (message) => BuyMemberCenter.showCustomDialog(message),
