@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { setUpStandInServer } from '../test_support/stand_in_server';
-import { memberState, spendCoins } from './member_state';
+import { SEEDED_TOKENS, setUpStandInServer } from '../test_support/stand_in_server';
+import { dailyPrivileges, emptyState, isVip, memberState, spendCoins } from './member_state';
 
 describe('member state control route', () => {
   const server = setUpStandInServer();
@@ -54,5 +54,63 @@ describe('spending coins', () => {
       note: '解锁社交账号',
       time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
     });
+  });
+});
+
+describe('isVip', () => {
+  const NOW = Date.parse('2026-03-01T12:00:00+08:00');
+  it.each([
+    { name: 'rank 2, expiring tomorrow', rank: 2, expiry: '2026-03-02T12:00:00+08:00', vip: true },
+    { name: 'rank 2, expired a second ago', rank: 2, expiry: '2026-03-01T11:59:59+08:00', vip: false },
+    {
+      name: 'rank 2, expiring at this very moment',
+      rank: 2,
+      expiry: '2026-03-01T12:00:00+08:00',
+      vip: false,
+    },
+    // Set through the control route without an end: a member until told otherwise.
+    { name: 'rank 1 without an expiry', rank: 1, expiry: null, vip: true },
+    { name: 'rank 1 with an unreadable expiry', rank: 1, expiry: 'soon', vip: false },
+    { name: 'rank 0, expiring next year', rank: 0, expiry: '2027-03-01T12:00:00+08:00', vip: false },
+  ])('$name: $vip', ({ rank, expiry, vip }) => {
+    expect(isVip({ ...emptyState(), vipRank: rank, packageExpireTime: expiry }, NOW)).toBe(vip);
+  });
+});
+
+describe('membership as the routes answer it', () => {
+  const server = setUpStandInServer();
+  const centre = () =>
+    server.post<{ data: { vip_rank: number; vip_name: string } }>(
+      '/appapi/User/userCenter',
+      { id: '1002' },
+      SEEDED_TOKENS.man,
+    );
+
+  it('a lapsed member is answered as no member by the user centre and pays for a contact', async () => {
+    await server.post('/__test/member', { mid: 1002, package_expire_time: '2020-01-01T00:00:00+08:00' });
+    expect((await centre()).data).toMatchObject({ vip_rank: 0, vip_name: '' });
+    const reply = await server.post<{ data: { direct_view: number } }>(
+      '/appapi/User/showSocialAccountNum',
+      { show_member_id: '1003', type: '1' },
+      SEEDED_TOKENS.man,
+    );
+    expect(reply.data.direct_view).toBe(3);
+  });
+
+  it("a membership bought with coins grants its rank's privileges the same day", async () => {
+    await server.post('/__test/member', { mid: 1001, coins: 300 });
+    const bought = await server.post<{ code: number }>(
+      '/appapi/Recharge/vipPay.html',
+      { package_id: '1', pay_type: '0' },
+      SEEDED_TOKENS.woman,
+    );
+    expect(bought.code).toBe(200);
+    const unlock = await server.post<{ data: { direct_view: number; surplus_num: number } }>(
+      '/appapi/User/showSocialAccount',
+      { show_member_id: '1004' },
+      SEEDED_TOKENS.woman,
+    );
+    expect(unlock.data).toMatchObject({ direct_view: 2, surplus_num: dailyPrivileges(1) });
+    expect(memberState(server.ctx, 1001).privilegesLeft).toBe(dailyPrivileges(1) - 1);
   });
 });

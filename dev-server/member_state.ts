@@ -52,7 +52,7 @@ export interface MemberState {
 export const CONTACT_COST_COINS = 30;
 export const DAILY_DETAIL_VIEWS = 10;
 
-function emptyState(): MemberState {
+export function emptyState(): MemberState {
   return {
     vipRank: 0,
     packageExpireTime: null,
@@ -83,8 +83,8 @@ function seedStates(): Map<number, MemberState> {
   man.vipRank = 2;
   man.packageExpireTime = new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString();
   man.coins = 100;
-  man.privilegesPerDay = 3;
-  man.privilegesLeft = 3;
+  man.privilegesPerDay = dailyPrivileges(man.vipRank);
+  man.privilegesLeft = man.privilegesPerDay;
   man.unlockedMembers.add(1001);
   states.set(1002, man);
   return states;
@@ -106,8 +106,26 @@ export function walletBalance(state: MemberState): number {
   return state.coins + state.rechargeBalance + state.unissuedBalance;
 }
 
-export function isVip(state: MemberState): boolean {
-  return state.vipRank > 0;
+/** Contact privileges a day by VIP rank; a rank past the table gets its last row. */
+export const DAILY_PRIVILEGES_BY_RANK: readonly number[] = [0, 2, 3, 5];
+
+export function dailyPrivileges(rank: number): number {
+  if (rank <= 0) return 0;
+  return DAILY_PRIVILEGES_BY_RANK[Math.min(rank, DAILY_PRIVILEGES_BY_RANK.length - 1)];
+}
+
+/**
+ * A member holds a rank until the expiry; no expiry means no end. An expiry that can't be read
+ * counts as passed.
+ */
+export function isVip(state: MemberState, nowMs: number): boolean {
+  if (state.vipRank <= 0) return false;
+  return state.packageExpireTime === null || Date.parse(state.packageExpireTime) > nowMs;
+}
+
+/** The rank the member holds at `nowMs`: 0 once the membership has lapsed. */
+export function activeRank(state: MemberState, nowMs: number): number {
+  return isVip(state, nowMs) ? state.vipRank : 0;
 }
 
 /** Puts a row stamped with the current time on top of one of the member's ledgers. */

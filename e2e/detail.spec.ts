@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { openRoute, routeArgs, routeName, routeNames } from './support/app';
 import { expect, test } from './support/fixtures';
 import { consentAndReachSignIn, signInByPassword } from './support/journeys';
-import { requestLog } from './support/server';
+import { forceReply, requestLog, setMember } from './support/server';
 
 const shots = '.tmp/shots-h15';
 
@@ -98,4 +98,24 @@ test('a non-member without coins is led from the contact to the member centre an
   await expect.poll(() => routeNames(page)).toEqual(['/appTab', '/detail_page']);
   const pays = (await requestLog('/appapi/Recharge/payAccount')).map((r) => r.body);
   expect(pays).toEqual([{ show_member_id: '1004' }]);
+});
+
+test('a contact allowance answered after the detail page closed opens no dialog and spends no coins', async ({
+  page,
+}) => {
+  await consentAndReachSignIn(page);
+  await signInByPassword(page, '13800138000');
+  await setMember({ mid: 1001, coins: 100 });
+  await openRoute(page, '/detail_page', { user_id: '1004' });
+  const detail = page.locator('[data-route="/detail_page"]');
+  await expect(detail.getByText('陈默')).toBeVisible();
+  await forceReply({ path: '/appapi/User/showSocialAccount', delayMs: 1500 });
+  await detail.getByRole('button', { name: /联系方式/ }).click();
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/appTab']);
+  await expect.poll(async () => (await requestLog('/appapi/User/showSocialAccount')).length).toBe(1);
+  // The delayed allowance lands in this time.
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('是否解锁Ta的社交账号？')).toHaveCount(0);
+  expect(await requestLog('/appapi/Recharge/payAccount')).toEqual([]);
 });

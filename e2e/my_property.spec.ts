@@ -4,7 +4,7 @@ import { alipayCalls, openRoute, routeName, routeNames, toasts, weChatCalls } fr
 import { expect, test } from './support/fixtures';
 import { consentAndReachSignIn, signInByPassword } from './support/journeys';
 import { screenshotAtRest } from './support/screens';
-import { forceReply, requestLog } from './support/server';
+import { forceReply, requestLog, setMember } from './support/server';
 
 const ORDER_PATH = '/appapi/Recharge/vipPay.html';
 
@@ -117,4 +117,28 @@ test('no order without the agreement; a slow order tapped twice is sent once', a
   expect(await requestLog(ORDER_PATH)).toHaveLength(1);
   await standIn(page).getByRole('button', { name: '取消' }).click();
   await toastShown(page, '用户取消');
+});
+
+test('a coin order answered after the member centre closed is still announced to the 我的 tab', async ({
+  page,
+}) => {
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/appTab']);
+  await page.locator('nav.app-tab-bar').getByRole('button', { name: '我的' }).click();
+  const offer = page.locator('.me-page').getByRole('button', { name: '开通会员' });
+  await expect(offer).toContainText('立即开通');
+  await setMember({ mid: 1001, coins: 300 });
+  await offer.click();
+  await expect(page.getByRole('button', { name: /金币支付/ })).toBeVisible();
+
+  await page.getByRole('button', { name: '同意充值协议' }).click();
+  await page.getByRole('button', { name: /金币支付/ }).click();
+  await page.getByRole('button', { name: '立即开通¥30' }).click();
+  await forceReply({ path: ORDER_PATH, delayMs: 1500 });
+  await page.getByRole('dialog', { name: '支付金额' }).getByRole('button', { name: '确认支付' }).click();
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/appTab']);
+
+  await toastShown(page, '支付成功');
+  await expect(offer).toContainText('会员中心');
 });

@@ -1,4 +1,4 @@
-import { boxGet, routeName, routeNames, toasts } from './support/app';
+import { boxGet, boxKeys, routeName, routeNames, toasts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { consentAndReachSignIn, signInByPassword, tickAgreement } from './support/journeys';
 import { screenshot } from './support/screens';
@@ -15,9 +15,7 @@ async function smsCodeFor(mobile: string): Promise<string> {
 }
 
 test.describe('first start', () => {
-  test('asks for consent over the splash, ignores back, stores the consent and goes to sign-in', async ({
-    page,
-  }) => {
+  test('asks for consent over the splash, stores the consent and goes to sign-in', async ({ page }) => {
     await page.goto('/');
     await expect.poll(() => routeName(page)).toBe('/splash');
     await screenshot(page, 'splash');
@@ -25,11 +23,6 @@ test.describe('first start', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('《隐私协议》')).toBeVisible();
     await screenshot(page, 'privacy_dialog');
-
-    await page.goBack();
-    expect(await routeName(page)).toBe('/splash');
-    await expect(dialog).toBeVisible();
-    expect(await boxGet(page, 'isShowPrivacyDialog')).toBeUndefined();
 
     await dialog.getByRole('button', { name: '同意', exact: true }).click();
     expect(await boxGet(page, 'isShowPrivacyDialog')).toBe(true);
@@ -44,6 +37,20 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: '暂不选择' }).click();
     await expect(page.locator('.screen-root')).toBeEmpty();
     expect(await boxGet(page, 'isShowPrivacyDialog')).toBe(false);
+    await page.reload();
+    await expect(page.getByRole('dialog', { name: consentTitle })).toBeVisible();
+  });
+
+  test('back on the consent dialog stores nothing, goes on to sign-in, and the next start asks again', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: consentTitle });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => routeNames(page)).toEqual(['/login']);
+    expect(await boxKeys(page)).not.toContain('isShowPrivacyDialog');
     await page.reload();
     await expect(page.getByRole('dialog', { name: consentTitle })).toBeVisible();
   });

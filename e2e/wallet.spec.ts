@@ -64,6 +64,25 @@ test('wallet summary, then the recharge and withdraw pages with the same record,
   expect(await routeName(page)).toBe('/withdraw_page');
 });
 
+test('a character the withdraw field drops leaves the caret where it was', async ({ page }) => {
+  await signedIn(page, '13800138000');
+  await openRoute(page, '/withdraw_page');
+  const field = page.getByPlaceholder('请输入提现数量');
+  await field.pressSequentially('125');
+  await field.press('ArrowLeft');
+  await field.press('ArrowLeft');
+  await field.press('a');
+  await expect(field).toHaveValue('125');
+  expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(1);
+  await field.press('7');
+  await expect(field).toHaveValue('1725');
+  // A paste with letters keeps the caret just after the digits it brought.
+  await page.keyboard.insertText('x8y');
+  await expect(field).toHaveValue('17825');
+  await field.press('9');
+  await expect(field).toHaveValue('178925');
+});
+
 test('recharge ledger pages 1, 2, 3 by pull-up; income ends after its one full page', async ({ page }) => {
   await signedIn(page, '13800138000');
   await openRoute(page, '/my_wallet');

@@ -15,7 +15,7 @@ const UNLIMITED = -1;
 const NO_COINS = 500;
 
 function allowance(viewer: MemberState, open: boolean, surplus = viewer.privilegesLeft): Envelope {
-  const directView = open ? OPEN : isVip(viewer) ? PRIVILEGE : PAY;
+  const directView = open ? OPEN : isVip(viewer, Date.now()) ? PRIVILEGE : PAY;
   return ok({
     direct_view: directView,
     surplus_num: directView === PRIVILEGE ? surplus : 0,
@@ -50,7 +50,7 @@ export const contactUnlockFeature = (ctx: ServerContext): void => {
     if ('refusal' in auth) return auth.refusal;
     const { member, viewer, open } = subject(ctx, auth.member.mid, request.body);
     if (!member) return fail(404, '用户不存在');
-    if (open || !isVip(viewer) || viewer.privilegesLeft === 0) return allowance(viewer, open);
+    if (open || !isVip(viewer, Date.now()) || viewer.privilegesLeft === 0) return allowance(viewer, open);
     const before = viewer.privilegesLeft;
     if (before !== UNLIMITED) viewer.privilegesLeft = before - 1;
     viewer.unlockedMembers.add(member.mid);

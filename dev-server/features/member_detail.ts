@@ -135,7 +135,7 @@ export const memberDetailFeature = (ctx: ServerContext): void => {
     if (!member) return fail(NO_SUCH_MEMBER, '用户不存在');
     const viewerMid = auth.member.mid;
     const viewer = memberState(ctx, viewerMid);
-    const counts = member.mid !== viewerMid && !isVip(viewer);
+    const counts = member.mid !== viewerMid && !isVip(viewer, Date.now());
     if (counts && !viewer.viewedToday.has(member.mid) && viewer.viewedToday.size >= DAILY_DETAIL_VIEWS) {
       return fail(REFUSED, '今日查看次数已用完，开通会员可无限查看', {
         self_real_verify: auth.member.realVerify ?? 0,

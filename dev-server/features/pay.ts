@@ -3,13 +3,24 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerContext } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
-import { addLedgerRow, type MemberState, memberState, type Order, spendCoins } from '../member_state';
+import {
+  activeRank,
+  addLedgerRow,
+  dailyPrivileges,
+  isVip,
+  type MemberState,
+  memberState,
+  type Order,
+  spendCoins,
+} from '../member_state';
 import { readParams } from '../params';
 import { signedIn } from '../sign_in/accounts';
 import { DEV_WECHAT_APPID } from './wechat';
 
 const REFUSED = 400;
 const DAY_MS = 24 * 3600 * 1000;
+/** Privileges value meaning no daily limit. */
+const UNLIMITED = -1;
 
 /** The Alipay app id the stand-in signs its order strings for. */
 const DEV_ALIPAY_APPID = '2021000000000001';
@@ -130,22 +141,30 @@ function alipayOrder(order: Order, price: string): Record<string, unknown> {
   };
 }
 
-/** Membership for the package's days, counted on from a membership still running. */
-function applyPackage(state: MemberState, p: VipPackage): void {
+/**
+ * Membership for the package's days, counted on from a membership still running. A running higher
+ * rank is kept; the rank's daily privileges count from today, on top of those already granted today.
+ */
+export function applyPackage(state: MemberState, p: VipPackage, nowMs: number): void {
+  const running = isVip(state, nowMs);
   const current = state.packageExpireTime === null ? Number.NaN : Date.parse(state.packageExpireTime);
-  const from = Number.isFinite(current) && current > Date.now() ? current : Date.now();
-  state.vipRank = p.vipRank;
+  const from = running && Number.isFinite(current) && current > nowMs ? current : nowMs;
+  state.vipRank = Math.max(activeRank(state, nowMs), p.vipRank);
   state.packageExpireTime = new Date(from + p.day * DAY_MS).toISOString();
+  if (running && (state.privilegesPerDay === UNLIMITED || state.privilegesLeft === UNLIMITED)) return;
+  const grantedToday = running ? state.privilegesPerDay : 0;
+  const leftToday = running ? state.privilegesLeft : 0;
+  state.privilegesPerDay = dailyPrivileges(state.vipRank);
+  state.privilegesLeft = Math.max(0, leftToday + state.privilegesPerDay - grantedToday);
 }
 
-/** Applies a paid order once; a second settlement of the same order changes nothing. */
-function settle(ctx: ServerContext, order: Order): void {
-  if (order.settled) return;
+/** Applies a paid order; the caller has checked it is not settled yet. */
+function settle(ctx: ServerContext, order: Order, nowMs: number): void {
   order.settled = true;
   const state = memberState(ctx, order.mid);
   if (order.kind === 'package') {
     const p = VIP_PACKAGES.find((v) => v.id === order.itemId);
-    if (p) applyPackage(state, p);
+    if (p) applyPackage(state, p, nowMs);
     return;
   }
   const topUp = TOP_UPS.find((t) => t.id === order.itemId);
@@ -198,7 +217,7 @@ export const payFeature = (ctx: ServerContext): void => {
     if (payType === '0') {
       if (state.coins < vipPackage.price) return fail(REFUSED, '金币余额不足，请先充值');
       spendCoins(state, vipPackage.price, { note: `开通${vipPackage.name}` });
-      applyPackage(state, vipPackage);
+      applyPackage(state, vipPackage, Date.now());
       return ok(null, '支付成功');
     }
     if (payType !== '1' && payType !== '2') return fail(REFUSED, '不支持的支付方式');
@@ -220,12 +239,16 @@ export const payFeature = (ctx: ServerContext): void => {
     return ok(scene === '1' ? wechatOrder(order, topUp.price) : alipayOrder(order, topUp.price));
   });
 
-  // Stands in for the payment provider's notice, so it answers outside test mode too.
+  // Stands in for the payment provider's notice, so it answers outside test mode too. Only the
+  // member who placed the order settles it, once.
   ctx.app.post('/__pay/settle', async (request): Promise<Envelope> => {
+    const who = signedIn(ctx, request);
+    if ('refusal' in who) return who.refusal;
     const p = readParams(request.body);
     const order = orderById(ctx, p.text('order'));
-    if (!order) return fail(REFUSED, '订单不存在');
-    if (p.text('outcome') === 'success') settle(ctx, order);
+    if (!order || order.mid !== who.member.mid) return fail(REFUSED, '订单不存在');
+    if (order.settled) return fail(REFUSED, '订单已支付');
+    if (p.text('outcome') === 'success') settle(ctx, order, Date.now());
     return ok({ order: order.id, settled: order.settled });
   });
 

@@ -5,7 +5,7 @@ import { cityById } from '../cities';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { evaluationTable, followTable, visitTable } from '../member_content';
-import { memberState, registerMemberField, walletBalance } from '../member_state';
+import { activeRank, memberState, registerMemberField, walletBalance } from '../member_state';
 import { ParamError, readParams } from '../params';
 import { pictureUrl } from '../pictures';
 import { signedIn, signInTable } from '../sign_in/accounts';
@@ -116,8 +116,10 @@ function profileJson(ctx: ServerContext, member: Member): Array<[string, unknown
 }
 
 /** The user-centre record: profile, membership and balances from the member-state table, counters, album. */
-export function userCenterRecord(ctx: ServerContext, member: Member): Record<string, unknown> {
+export function userCenterRecord(ctx: ServerContext, member: Member, nowMs: number): Record<string, unknown> {
   const state = memberState(ctx, member.mid);
+  // A lapsed membership answers as none.
+  const rank = activeRank(state, nowMs);
   const counters = countersOf(ctx, member.mid);
   const album = albumOf(ctx, member.mid);
   const { age, constellation } = ageAndSign(member.birthday);
@@ -131,8 +133,8 @@ export function userCenterRecord(ctx: ServerContext, member: Member): Record<str
     unissued_balance: state.unissuedBalance,
     recharge_balance: state.rechargeBalance,
     level: 1,
-    vip_rank: state.vipRank,
-    vip_name: state.vipRank > 0 ? `VIP${state.vipRank}` : '',
+    vip_rank: rank,
+    vip_name: rank > 0 ? `VIP${rank}` : '',
     identity: 0,
     dynamic_city: cityById(member.cityId)?.name ?? '',
     balance: walletBalance(state),
@@ -176,7 +178,7 @@ export const userCenterFeature = (ctx: ServerContext): void => {
     if ('refusal' in auth) return auth.refusal;
     const id = readParams(request.body).jsonText('id');
     sameMember(Number(id), auth.member);
-    return ok(userCenterRecord(ctx, auth.member), '获取成功');
+    return ok(userCenterRecord(ctx, auth.member, Date.now()), '获取成功');
   });
 
   ctx.app.post('/appapi/User/myUserInfo.html', async (request) => {

@@ -51,3 +51,8 @@ export async function imSend(message: {
 export async function setReviewMode(on: boolean): Promise<void> {
   await call('POST', '/__test/config', { android_status: on ? 1 : 0 });
 }
+
+/** Sets a member's money and membership fields on the server (coins, vip_rank, ...). */
+export async function setMember(fields: { mid: number } & Record<string, unknown>): Promise<void> {
+  await call('POST', '/__test/member', fields);
+}

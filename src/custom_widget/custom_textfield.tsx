@@ -49,6 +49,16 @@ function afterInsert(input: HTMLInputElement, event: InputEvent): string | undef
   return input.value.slice(0, start) + event.data + input.value.slice(end);
 }
 
+/** Where the caret goes once the raw text is formatted: after what the formatter keeps before it. */
+function caretAfterFormat(
+  raw: string,
+  caret: number,
+  format: (text: string) => string,
+): { start: number; end: number } {
+  const at = Math.min(format(raw.slice(0, caret)).length, format(raw).length);
+  return { start: at, end: at };
+}
+
 const inputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -98,6 +108,15 @@ export const CustomTextField = observer(function CustomTextField(p: CustomTextFi
       const cursor = cursorBefore.current ?? { start: controller.text.length, end: controller.text.length };
       input.setSelectionRange(cursor.start, cursor.end);
       return;
+    }
+    if (text !== input.value) {
+      // The formatter dropped characters: React would reset the value with the caret at the end.
+      const cursor =
+        text === controller.text && cursorBefore.current
+          ? cursorBefore.current
+          : caretAfterFormat(input.value, input.selectionStart ?? input.value.length, format);
+      input.value = text;
+      input.setSelectionRange(cursor.start, cursor.end);
     }
     controller.setText(text);
     props.onChange?.(text);

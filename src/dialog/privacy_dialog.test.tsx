@@ -53,13 +53,12 @@ describe('privacy dialog', () => {
     expect(result.choice).toEqual(choice);
   });
 
-  it('stays open on the system back action', async () => {
+  it('closes with back on the system back action', async () => {
     const result = open();
     act(() => {
       router.systemBack();
     });
     await act(async () => {});
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
-    expect(result.closed).toBe(false);
+    expect(result.choice).toEqual({ kind: 'back' });
   });
 });

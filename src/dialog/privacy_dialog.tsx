@@ -91,12 +91,12 @@ export function PrivacyDialogView({ close }: PrivacyDialogViewProps) {
   );
 }
 
-/** The first-start consent; neither a tap outside nor the system back action closes it. */
+/** The first-start consent; a tap outside does not close it, the system back action does. */
 export const PrivacyDialog = {
   show(): Promise<ConsentChoice | undefined> {
     return showDialog<ConsentChoice>((close) => <PrivacyDialogView close={close} />, {
       dismissOnMask: false,
-      dismissOnBack: false,
+      backResult: { kind: 'back' },
     });
   },
 };

@@ -11,7 +11,10 @@ const VIP_BADGE_HEIGHT = 16;
 
 const entryCheck = new DetailEntryCheck({
   getDetailUserInfo: (memberId) => DetailUserInfoRequestDao.getDetailUserInfo(memberId),
-  storedSex: () => StoreService.instance.getIfOpen('user_info')?.sex,
+  storedUser: () => {
+    const record = StoreService.instance.getIfOpen('user_info');
+    return record === undefined ? undefined : { sex: record.sex };
+  },
   toast: (message) => Loading.toast(message),
   showMembershipPrompt: (message) => BuyMemberCenter.showCustomDialog(message),
   toNamed: (name, args) => void router.toNamed(name, args),

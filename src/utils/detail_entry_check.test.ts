@@ -4,7 +4,7 @@ import type { ApiReply } from '../api_request/reply';
 import { NetError } from '../net_request/net_error';
 import { DetailEntryCheck } from './detail_entry_check';
 
-function setup(reply: () => Promise<ApiReply>, sex?: number) {
+function setup(reply: () => Promise<ApiReply>, user?: { sex?: number }) {
   const shown: string[] = [];
   let requests = 0;
   const check = new DetailEntryCheck({
@@ -12,7 +12,7 @@ function setup(reply: () => Promise<ApiReply>, sex?: number) {
       requests++;
       return reply();
     },
-    storedSex: () => sex,
+    storedUser: () => user,
     toast: (message) => shown.push(`toast:${message}`),
     showMembershipPrompt: (message) => shown.push(`prompt:${message}`),
     toNamed: (name, args) => shown.push(`open:${name} ${JSON.stringify(args)}`),
@@ -29,7 +29,7 @@ const refused = (data: unknown, msg: string | undefined): ApiReply => ({
 
 describe('detail entry check', () => {
   it('opens the page with exactly the id given on 200, showing nothing before', async () => {
-    const t = setup(async () => ({ code: 200, data: {} }), 1);
+    const t = setup(async () => ({ code: 200, data: {} }), { sex: 1 });
     await t.check.onViewDetailPage('1003');
     expect(t.shown).toEqual(['open:/detail_page {"user_id":"1003"}']);
   });
@@ -37,38 +37,55 @@ describe('detail entry check', () => {
   it.each([
     {
       name: 'woman, any V and L',
-      sex: 2,
+      user: { sex: 2 },
       data: { self_real_verify: 0, show_member_level: 0 },
       after: [HINT],
     },
-    { name: 'man, V 0, L absent', sex: 1, data: { self_real_verify: 0 }, after: ['prompt:今日次数已用完'] },
-    { name: 'man, V 0, L 2', sex: 1, data: { self_real_verify: 0, show_member_level: 2 }, after: [HINT] },
+    {
+      name: 'man, V 0, L absent',
+      user: { sex: 1 },
+      data: { self_real_verify: 0 },
+      after: ['prompt:今日次数已用完'],
+    },
+    {
+      name: 'man, V 0, L 2',
+      user: { sex: 1 },
+      data: { self_real_verify: 0, show_member_level: 2 },
+      after: [HINT],
+    },
     {
       name: 'man, V 1, L 0',
-      sex: 1,
+      user: { sex: 1 },
       data: { self_real_verify: 1, show_member_level: 0 },
       after: ['prompt:今日次数已用完'],
     },
-    { name: 'man, V 1, L 2', sex: 1, data: { self_real_verify: 1, show_member_level: 2 }, after: [] },
-    { name: 'man, V 2', sex: 1, data: { self_real_verify: 2, show_member_level: 0 }, after: [] },
-    { name: 'man, V absent', sex: 1, data: null, after: [] },
+    {
+      name: 'man, V 1, L 2',
+      user: { sex: 1 },
+      data: { self_real_verify: 1, show_member_level: 2 },
+      after: [],
+    },
+    { name: 'man, V 2', user: { sex: 1 }, data: { self_real_verify: 2, show_member_level: 0 }, after: [] },
+    { name: 'man, V absent', user: { sex: 1 }, data: null, after: [] },
     // V must be the integer 0, not its text.
-    { name: 'man, V as text', sex: 1, data: { self_real_verify: '0' }, after: [] },
-    { name: 'no stored user_info', sex: undefined, data: { self_real_verify: 0 }, after: [] },
-  ])('400, $name', async ({ sex, data, after }) => {
-    const t = setup(async () => refused(data, '今日次数已用完'), sex);
+    { name: 'man, V as text', user: { sex: 1 }, data: { self_real_verify: '0' }, after: [] },
+    { name: 'no stored user_info', user: undefined, data: { self_real_verify: 0 }, after: [] },
+    // A record without sex is not a man's: the hint, as for any other value.
+    { name: 'user_info without sex', user: {}, data: { self_real_verify: 0 }, after: [HINT] },
+  ])('400, $name', async ({ user, data, after }) => {
+    const t = setup(async () => refused(data, '今日次数已用完'), user);
     await t.check.onViewDetailPage('1003');
     expect(t.shown).toEqual(['toast:今日次数已用完', ...after]);
   });
 
   it('400 without msg prompts with an empty message', async () => {
-    const t = setup(async () => refused({ self_real_verify: 0 }, undefined), 1);
+    const t = setup(async () => refused({ self_real_verify: 0 }, undefined), { sex: 1 });
     await t.check.onViewDetailPage('1003');
     expect(t.shown).toEqual(['toast:', 'prompt:']);
   });
 
   it('any other code shows only the message', async () => {
-    const t = setup(async () => ({ code: 500, msg: '服务器忙' }), 1);
+    const t = setup(async () => ({ code: 500, msg: '服务器忙' }), { sex: 1 });
     await t.check.onViewDetailPage('1003');
     expect(t.shown).toEqual(['toast:服务器忙']);
   });
@@ -77,14 +94,14 @@ describe('detail entry check', () => {
     ['a transport failure', new NetError('connection refused')],
     ['a kick-out', new KickedOutError()],
   ])('%s ends the check silently', async (_name, error) => {
-    const t = setup(() => Promise.reject(error), 1);
+    const t = setup(() => Promise.reject(error), { sex: 1 });
     await t.check.onViewDetailPage('1003');
     expect(t.shown).toEqual([]);
   });
 
   it('ignores a tap while a check runs, and takes the next one after it', async () => {
     let answer: (reply: ApiReply) => void = () => {};
-    const t = setup(() => new Promise((resolve) => (answer = resolve)), 1);
+    const t = setup(() => new Promise((resolve) => (answer = resolve)), { sex: 1 });
     const first = t.check.onViewDetailPage('1003');
     await t.check.onViewDetailPage('1003');
     await t.check.onViewDetailPage('1004');

@@ -8,8 +8,8 @@ import { valueText } from './value_text';
 export interface DetailEntryDeps {
   /** The detail request; rejects on a transport failure or after a kick-out. */
   getDetailUserInfo(memberId: string): Promise<ApiReply>;
-  /** `sex` of the stored "user_info" record; undefined when none is stored. */
-  storedSex(): number | undefined;
+  /** The stored "user_info" record's `sex` (absent when the record holds none); undefined without a record. */
+  storedUser(): { sex?: number } | undefined;
   toast(message: string): void;
   showMembershipPrompt(message: string): void;
   toNamed(name: string, args: RouteArgs): void;
@@ -51,9 +51,9 @@ export class DetailEntryCheck {
     const msg = valueText(reply.msg);
     this.deps.toast(msg);
     if (reply.code !== RATIONED) return;
-    const sex = this.deps.storedSex();
-    if (sex === undefined) return;
-    if (sex !== MAN) {
+    const user = this.deps.storedUser();
+    if (user === undefined) return;
+    if (user.sex !== MAN) {
       this.deps.toast(UPGRADE_HINT);
       return;
     }

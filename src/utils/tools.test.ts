@@ -55,6 +55,14 @@ describe('Tools.timestampToDate', () => {
   it.each([0, 5, 23])('5 March 2024 at %i h gives 2024-03-05', (hour) => {
     expect(Tools.timestampToDate(localSeconds(2024, 3, 5, hour, 59))).toBe('2024-03-05');
   });
+
+  // Past 8.64e12 s (the last instant a JS date holds) the date would read "NaN-NaN-NaN".
+  it.each([8.64e12 + 1, Number.MAX_SAFE_INTEGER, Number.NaN, Number.POSITIVE_INFINITY])(
+    '%d, which no date holds, gives ""',
+    (timestamp) => {
+      expect(Tools.timestampToDate(timestamp)).toBe('');
+    },
+  );
 });
 
 describe('Tools.changeFormat', () => {

@@ -42,9 +42,10 @@ export const Tools = {
     return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
   },
 
-  /** Local "yyyy-MM-dd" of a timestamp in seconds. */
+  /** Local "yyyy-MM-dd" of a timestamp in seconds; "" when no date can hold it. */
   timestampToDate(timestamp: number): string {
     const t = new Date(timestamp * 1000);
+    if (Number.isNaN(t.getTime())) return '';
     return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
   },
 

@@ -29,16 +29,17 @@ function signedInMember(): ChatMe {
 export const ChatPage: PageSpec = {
   name: '/chat_page',
   create: (scope, args) => {
+    const social = SocialAccountHelper.forPage(scope);
     scope.put(
       ChatLogic,
       new ChatLogic({
         userId: routeArgs('/chat_page', args).user_id,
         im: IMService.to,
         getChatUserInfo: (id) => ChatUserInfoRequestDao.getChatUserInfo(id),
-        sendUnlock: (id) => SocialAccountHelper.sendUnlock(() => undefined, id),
+        sendUnlock: (id) => social.sendUnlock(() => undefined, id),
         msgLog: (params) => ChatLogRequestDao.msgLog(params),
         checkShowSocialAccount: (onUnlocked, isClick, id, wechat, hidden) =>
-          SocialAccountHelper.checkShowSocialAccount(onUnlocked, isClick, id, wechat, hidden),
+          social.checkShowSocialAccount(onUnlocked, isClick, id, wechat, hidden),
         errorToast: (message) => Loading.error(message),
         showTipsDialog: () => ChatTipsDialog.showCustomDialog(),
         afterNextFrame: (run) => void requestAnimationFrame(() => run()),

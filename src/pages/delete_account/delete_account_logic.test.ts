@@ -7,7 +7,8 @@ type Reply = ApiReply | null;
 function fakeDeps() {
   return {
     mobile: (): string | undefined => '13800138000',
-    getSmsCode: vi.fn(async (_mobile: string): Promise<Reply> => ({ code: 200 })),
+    getSmsCode: vi.fn(async (_mobile: string, _nowMs: number): Promise<Reply> => ({ code: 200 })),
+    now: () => 1_766_745_600_123,
     deleteAccount: vi.fn(async (_mobile: string, _code: string): Promise<Reply> => ({ code: 200 })),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
@@ -32,7 +33,7 @@ describe('the code', () => {
     const { logic, deps } = logicWith();
     logic.onInit();
     await flush();
-    expect(deps.getSmsCode).toHaveBeenCalledExactlyOnceWith('13800138000');
+    expect(deps.getSmsCode).toHaveBeenCalledExactlyOnceWith('13800138000', 1_766_745_600_123);
     expect(deps.toast).toHaveBeenCalledWith('发送成功');
     // Drawn by the ticks only: still active until the first one.
     expect(logic.state.button).toEqual({ active: true, remainingTime: 60 });
@@ -74,7 +75,9 @@ describe('the code', () => {
   it('a tap while a code request runs sends nothing more', async () => {
     let answer: (reply: Reply) => void = () => {};
     const { logic, deps } = logicWith({
-      getSmsCode: vi.fn((_mobile: string) => new Promise<Reply>((resolve) => (answer = resolve))),
+      getSmsCode: vi.fn(
+        (_mobile: string, _nowMs: number) => new Promise<Reply>((resolve) => (answer = resolve)),
+      ),
     });
     logic.onInit();
     await logic.getSmsCode();
@@ -84,6 +87,27 @@ describe('the code', () => {
     deps.getSmsCode.mockResolvedValue(null);
     await logic.getSmsCode();
     expect(deps.getSmsCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('a code answered after the page closed shows nothing and starts no countdown; reopening runs one', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const slow = vi.fn(
+      (_mobile: string, _nowMs: number) => new Promise<Reply>((resolve) => (answer = resolve)),
+    );
+    const first = logicWith({ getSmsCode: slow });
+    first.logic.onInit();
+    first.logic.onClose();
+    const second = logicWith();
+    second.logic.onInit();
+    await flush();
+    answer({ code: 200 });
+    await flush();
+    expect(first.deps.toast).not.toHaveBeenCalled();
+    expect(first.deps.dismissLoading).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(1);
+    await seconds(1);
+    expect(first.logic.state.button).toEqual({ active: true, remainingTime: 60 });
+    expect(second.logic.state.button).toEqual({ active: false, remainingTime: 59 });
   });
 
   it('the countdown stops when the page closes', async () => {

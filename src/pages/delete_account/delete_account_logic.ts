@@ -10,8 +10,9 @@ const NO_PHONE = '未获取到手机号码，请重新登录';
 export interface DeleteAccountDeps {
   /** The route's "mobile", read each time it is needed. */
   mobile: () => string | undefined;
-  /** The SMS-code request for a number, under safeCall: null after a failure (already toasted). */
-  getSmsCode: (mobile: string) => Promise<ApiReply | null>;
+  /** The SMS-code request for a number at a time in ms, under safeCall: null after a failure (already toasted). */
+  getSmsCode: (mobile: string, nowMs: number) => Promise<ApiReply | null>;
+  now: () => number;
   /** The deletion request, under safeCall. */
   deleteAccount: (mobile: string, code: string) => Promise<ApiReply | null>;
   showLoading: (status?: string) => void;
@@ -26,6 +27,7 @@ export class DeleteAccountLogic implements Controller {
   private timer: ReturnType<typeof setInterval> | undefined;
   /** An SMS-code request is running: a second code would replace the one the member receives first. */
   private sendingCode = false;
+  private closed = false;
 
   constructor(private readonly deps: DeleteAccountDeps) {
     makeObservable<DeleteAccountLogic, 'updateTimer'>(this, { updateTimer: action });
@@ -36,8 +38,9 @@ export class DeleteAccountLogic implements Controller {
     void this.getSmsCode();
   }
 
-  /** The countdown ends with the page. */
+  /** The countdown ends with the page; a code reply landing later starts none. */
   onClose(): void {
+    this.closed = true;
     this.stopTimer();
   }
 
@@ -59,12 +62,12 @@ export class DeleteAccountLogic implements Controller {
     this.sendingCode = true;
     let reply: ApiReply | null;
     try {
-      reply = await this.deps.getSmsCode(mobile);
+      reply = await this.deps.getSmsCode(mobile, this.deps.now());
     } finally {
       this.sendingCode = false;
     }
     this.deps.dismissLoading();
-    if (!reply) return;
+    if (!reply || this.closed) return;
     if (reply.code === 200) {
       this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '发送成功');
       this.startTimer();

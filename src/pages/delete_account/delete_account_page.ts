@@ -8,8 +8,8 @@ import { smsCodeProof } from '../../utils/sms_code_proof';
 import { DeleteAccountLogic } from './delete_account_logic';
 import { DeleteAccountView, mobileOf } from './delete_account_view';
 
-async function sendSmsCode(mobile: string) {
-  const { str, time } = await smsCodeProof(mobile);
+async function sendSmsCode(mobile: string, nowMs: number) {
+  const { str, time } = await smsCodeProof(mobile, nowMs);
   return GetSmsCodeRequestDao.GetSmsCode(mobile, str, time);
 }
 
@@ -20,7 +20,8 @@ export const DeleteAccountPage: PageSpec = {
       DeleteAccountLogic,
       new DeleteAccountLogic({
         mobile: () => mobileOf(args),
-        getSmsCode: (mobile) => safeCall(sendSmsCode(mobile)),
+        getSmsCode: (mobile, nowMs) => safeCall(sendSmsCode(mobile, nowMs)),
+        now: () => Date.now(),
         deleteAccount: (mobile, code) => safeCall(DeleteAccountRequestDao.deleteAccount(mobile, code)),
         showLoading: (status) => Loading.show(status),
         dismissLoading: () => Loading.dismiss(),

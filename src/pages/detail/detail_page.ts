@@ -32,7 +32,7 @@ export const DetailPage: PageSpec = {
         getDetailBroadcastList: (id) => safeCall(DetailBroadcastListRequestDao.getDetailBroadcastList(id)),
         payToUnlock: (fileId, type) => safeCall(PayToUnlockRequestDao.payToUnlock(fileId, type)),
         listenRefresh: (handler) => EventBusUtil.listen(RefreshUserInfoEvent, handler),
-        social: SocialAccountHelper,
+        social: SocialAccountHelper.forPage(scope),
         payToUnlockDialog: (callback, price) => PayToUnlockDialog.showCustomDialog(callback, price),
         showLoading: () => Loading.show(),
         dismissLoading: () => Loading.dismiss(),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiReply } from '../../api_request/reply';
+import type { Controller, Scope } from '../../platform/container';
 import type { RouteArgs } from '../../platform/router';
 import { type SocialAccountDeps, SocialAccountFlow } from './social_account_helper';
 
@@ -295,5 +296,68 @@ describe('double tap', () => {
     // Once the reply is in, the member can be tapped again.
     void t.flow.onPayViewSocial('1003', t.callback);
     expect(t.sent.at(-1)).toBe('pay:1003');
+  });
+});
+
+describe('a flow bound to a page', () => {
+  /** The flow for a page over a scope whose release the test does by hand. */
+  function onPage(t: ReturnType<typeof setup>) {
+    const controllers: Controller[] = [];
+    const scope: Scope = {
+      put: (_key, instance) => {
+        controllers.push(instance as Controller);
+        return instance;
+      },
+      lazyPut: () => {},
+    };
+    const flow = t.flow.forPage(scope);
+    const close = () => {
+      for (const controller of controllers) controller.onClose?.();
+    };
+    return { flow, close };
+  }
+
+  it.each([
+    { name: 'plain unlock', chat: false },
+    { name: 'chat unlock', chat: true },
+  ])('$name: an allowance answered after the page closed shows nothing', async ({ chat }) => {
+    const t = setup();
+    const page = onPage(t);
+    const run = page.flow.unlock(t.callback, '1003', '', { isChatPage: chat });
+    page.close();
+    t.pending.get(`${chat ? 'num' : 'show'}:1003`)?.({
+      code: 200,
+      data: { direct_view: 3, social_account_cost: 30 },
+    });
+    await run;
+    expect(t.shown).toEqual([]);
+  });
+
+  it('a coin dialog confirmed after the page closed spends nothing', async () => {
+    const t = setup({ show: allowance({ direct_view: 3, social_account_cost: 30 }) });
+    const page = onPage(t);
+    await page.flow.unlock(t.callback, '1003', '');
+    page.close();
+    await t.confirm();
+    expect(t.sent).toEqual(['show:1003']);
+  });
+
+  it("the chat page's send gate after close allows nothing and opens nothing", async () => {
+    const t = setup();
+    const page = onPage(t);
+    const gate = page.flow.sendUnlock(t.callback, '1003');
+    page.close();
+    t.pending.get('num:1003')?.(allowance({ direct_view: 2, surplus_num: 3 }));
+    expect(await gate).toBe(false);
+    expect(t.shown).toEqual([]);
+  });
+
+  it('another page with the flow open goes on', async () => {
+    const t = setup({ show: allowance({ direct_view: 3, social_account_cost: 30 }) });
+    const closing = onPage(t);
+    const open = onPage(t);
+    closing.close();
+    await open.flow.unlock(t.callback, '1003', '');
+    expect(t.shown).toEqual([{ girlsVip: '30' }]);
   });
 });

@@ -6,6 +6,7 @@ import { safeCall } from '../../api_request/safe_request';
 import { OnGirlsVipDialog } from '../../dialog/on_girls_vip';
 import { ShowSocialAccountDialog } from '../../dialog/show_social_account';
 import { UnlockWechatDialog } from '../../dialog/unlock_wechat';
+import type { Controller, Scope } from '../../platform/container';
 import { Loading } from '../../platform/overlay';
 import { type RouteArgs, router } from '../../platform/router';
 import { isJsonObject } from '../../utils/json_object';
@@ -63,15 +64,33 @@ export function privilegeText(allowance: Pick<Allowance, 'surplus' | 'surplusTex
   return `您今日可私聊并查看他人联系方式次数还剩${allowance.surplusText}余次,请确定以下操作`;
 }
 
+/** Marks its page closed when the page's scope is released. */
+class FlowLifetime implements Controller {
+  closed = false;
+
+  onClose(): void {
+    this.closed = true;
+  }
+}
+
 /**
  * The contact-unlocking flow: asks the server what the viewer may do about one member's contact and
  * leads through showing it, spending a daily privilege, paying coins or going to the member centre.
+ * A flow bound to a page stops at the first step after that page has closed: no dialog, no spending.
  */
 export class SocialAccountFlow {
-  /** Members with a dialog run's request in flight: a second tap would stack a second run. */
-  private readonly busy = new Set<string>();
+  constructor(
+    private readonly deps: SocialAccountDeps,
+    private readonly isClosed: () => boolean = () => false,
+    /** Members with a dialog run's request in flight: a second tap would stack a second run. */
+    private readonly busy = new Set<string>(),
+  ) {}
 
-  constructor(private readonly deps: SocialAccountDeps) {}
+  /** The flow for a page, ending with the page's scope; taps on other pages still see its runs. */
+  forPage(scope: Scope): SocialAccountFlow {
+    const lifetime = scope.put(FlowLifetime, new FlowLifetime());
+    return new SocialAccountFlow(this.deps, () => lifetime.closed, this.busy);
+  }
 
   /** The contact button: hidden, unlock first, or show the account. */
   checkShowSocialAccount(
@@ -97,7 +116,7 @@ export class SocialAccountFlow {
     const reply = await this.guarded(memberId, () =>
       chat ? this.deps.getSocialAccountNum(memberId) : this.deps.showSocialAccount(memberId),
     );
-    if (!reply) return;
+    if (!reply || this.isClosed()) return;
     if (reply.code !== 200) {
       this.deps.toast(valueText(reply.msg));
       return;
@@ -118,7 +137,7 @@ export class SocialAccountFlow {
   /** The chat page's send gate: true only when nothing is to be unlocked. */
   async sendUnlock(callback: Callback, memberId: string): Promise<boolean> {
     const reply = await this.deps.getSocialAccountNum(memberId);
-    if (!reply) return false;
+    if (!reply || this.isClosed()) return false;
     if (reply.code !== 200) {
       this.deps.toast(valueText(reply.msg));
       return false;
@@ -145,7 +164,7 @@ export class SocialAccountFlow {
   /** Spends one privilege on the member, then runs next. */
   async onViewSocial(memberId: string, next: Callback): Promise<void> {
     const reply = await this.guarded(memberId, () => this.deps.showSocialAccount(memberId));
-    if (!reply) return;
+    if (!reply || this.isClosed()) return;
     if (reply.code === 200) next();
     else this.deps.toast(valueText(reply.msg));
   }
@@ -153,7 +172,7 @@ export class SocialAccountFlow {
   /** Pays coins for the member's contact, then runs next; too few coins or no membership lead to the member centre. */
   async onPayViewSocial(memberId: string, next: Callback): Promise<void> {
     const reply = await this.guarded(memberId, () => this.deps.payViewSocialAccount(memberId));
-    if (!reply) return;
+    if (!reply || this.isClosed()) return;
     const msg = valueText(reply.msg);
     const toMemberCentre = () => this.deps.toNamed(MEMBER_CENTRE);
     switch (reply.code) {
@@ -185,9 +204,9 @@ export class SocialAccountFlow {
     this.deps.toNamed('/chat_page', { user_id: memberId });
   }
 
-  /** Runs a request unless one of a run for the member is in flight; null when skipped. */
+  /** Runs a request unless its page has closed or a run for the member is in flight; null when skipped. */
   private async guarded(memberId: string, send: () => Promise<ApiReply | null>): Promise<ApiReply | null> {
-    if (this.busy.has(memberId)) return null;
+    if (this.isClosed() || this.busy.has(memberId)) return null;
     this.busy.add(memberId);
     try {
       return await send();

@@ -250,6 +250,32 @@ describe('package orders', () => {
   });
 });
 
+describe('an order answered after the member centre closed', () => {
+  it.each([
+    // The coins are already spent: the payment is announced, only the page's own reload is skipped.
+    { name: 'coins', method: 2, reply: { code: 200, data: null }, toasts: ['支付成功'], events: 1 },
+    { name: 'WeChat', method: 0, reply: { code: 200, data: WECHAT_ORDER }, toasts: [], events: 0 },
+    { name: 'Alipay', method: 1, reply: { code: 200, data: { sign: 'o' } }, toasts: [], events: 0 },
+    { name: 'refused coins', method: 2, reply: { code: 400, msg: '金币余额不足' }, toasts: [], events: 0 },
+  ])('$name', async ({ method, reply, toasts: shown, events }) => {
+    let answer: (reply: ApiReply) => void = () => {};
+    const buy = vi.fn(() => new Promise<ApiReply>((resolve) => (answer = resolve)));
+    const showPayCoin = vi.fn(async () => 'confirm' as const);
+    const { logic, deps, toasts, weChat, alipay } = await opened({ buy, showPayCoin });
+    logic.choosePayMethod(method);
+    const paying = logic.commitPay();
+    await settle();
+    logic.onClose();
+    answer(reply);
+    await paying;
+    expect(toasts).toEqual(shown);
+    expect(deps.fireRefreshUserInfo).toHaveBeenCalledTimes(events);
+    expect(deps.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(payCalls(weChat)).toEqual([]);
+    expect(alipay.pay).not.toHaveBeenCalled();
+  });
+});
+
 describe('coin top-up through the sheets', () => {
   it.each([
     { name: 'WeChat with a number id', option: { id: 2, money: 680 }, method: '微信支付', sent: ['2', '1'] },

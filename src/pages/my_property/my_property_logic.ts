@@ -210,6 +210,12 @@ export class MyPropertyLogic implements Controller {
     } finally {
       this.ordering = false;
     }
+    // A coin order answered 200 is already paid: it is announced even after close.
+    if (reply.code === 200 && name === COIN_PAY_NAME) {
+      this.deps.toast('支付成功');
+      this.onPaid();
+      return;
+    }
     if (this.closed) return;
     if (reply.code !== 200) {
       this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '订单创建失败');
@@ -217,10 +223,6 @@ export class MyPropertyLogic implements Controller {
     }
     if (name === '微信支付') this.launchWeChatPay(reply.data);
     else if (name === '支付宝支付') this.launchAlipay(reply.data);
-    else if (name === COIN_PAY_NAME) {
-      this.deps.toast('支付成功');
-      this.onPaid();
-    }
   }
 
   /** Orders a coin top-up and launches its payment. */
@@ -289,8 +291,9 @@ export class MyPropertyLogic implements Controller {
     if (result.resultStatus === 9000 || result.resultStatus === 8000) this.onPaid();
   }
 
+  /** Other pages hear of the payment; the member centre's own reload only while it is open. */
   private onPaid(): void {
     this.deps.fireRefreshUserInfo();
-    void this.getUserInfo();
+    if (!this.closed) void this.getUserInfo();
   }
 }

@@ -5,10 +5,13 @@ import { PropertyListRequestDao } from '../../api_request/request/property_list_
 import { RechargeOrderRequestDao } from '../../api_request/request/recharge_order_request';
 import { UserInfoRequestDao } from '../../api_request/request/user_info_request';
 import { safeCall } from '../../api_request/safe_request';
+import { LoginEntity } from '../../model/login_entity';
 import { Loading } from '../../platform/overlay';
 import type { PageSpec } from '../../platform/router';
 import { alipaySdk } from '../../platform/sdk/alipay';
+import { setSettleToken } from '../../platform/sdk/pay_stand_in/pay_stand_in';
 import { weChatSdk } from '../../platform/sdk/wechat';
+import { StoreService } from '../../service/store_service';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { RefreshUserInfoEvent } from '../../utils/events_class';
 import { showCoinRechargeSheet } from './bottom_sheet_widget/coin_recharge_widget';
@@ -18,9 +21,17 @@ import { MyPropertyLogic } from './my_property_logic';
 import { MyPropertyPageActions } from './my_property_page_actions';
 import { MyPropertyView } from './my_property_view';
 
+/** The signed-in member's token, which the local payment stand-in settles its orders with. */
+function storedToken(): string | undefined {
+  const login = StoreService.instance.box?.get<unknown>('loginInfo');
+  return login instanceof LoginEntity ? login.t : undefined;
+}
+
 export const MyPropertyPage: PageSpec = {
   name: '/my_property',
   create: (scope) => {
+    // Payments start only here, so the local stand-in learns where the token is before any of them.
+    setSettleToken(storedToken);
     scope.put(MyPropertyPageActions, new MyPropertyPageActions());
     scope.put(
       MyPropertyLogic,

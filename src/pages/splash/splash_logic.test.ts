@@ -160,6 +160,16 @@ describe('consent on first start', () => {
     expect(routes).toEqual([]);
   });
 
+  it('back on the dialog stores nothing and goes on as after a consent', async () => {
+    const { logic, deps, box, routes } = setup({ answers: [{ kind: 'back' }] });
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(box.values.has('isShowPrivacyDialog')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(routes).toEqual(['/login']);
+    expect(deps.exitApp).not.toHaveBeenCalled();
+  });
+
   it('waits while the dialog is open', async () => {
     const { logic, routes } = setup({ answers: [] });
     logic.onReady();

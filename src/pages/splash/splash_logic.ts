@@ -15,8 +15,12 @@ export const firstWaitMs = 800;
 /** Delay between the consent (or the check, when no dialog is needed) and the sign-in decision. */
 export const secondWaitMs = 1000;
 
-/** How the consent dialog closed: an answer, or a wish to read one of the agreements first. */
-export type ConsentChoice = { kind: 'agree' } | { kind: 'refuse' } | { kind: 'read'; link: AgreementLink };
+/**
+ * How the consent dialog closed: an answer, a wish to read one of the agreements first, or the
+ * system back action.
+ */
+export type ConsentChoice =
+  { kind: 'agree' } | { kind: 'refuse' } | { kind: 'back' } | { kind: 'read'; link: AgreementLink };
 
 export type ImSignIn = Pick<IMService, 'checkClientLogin' | 'createAccount' | 'login'>;
 
@@ -154,7 +158,10 @@ export class SplashLogic implements Controller {
     this.wait(secondWaitMs, () => this.decide(box));
   }
 
-  /** True once consent is stored; false after a refusal or when the splash has gone. */
+  /**
+   * True once consent is stored, or after a back that stores nothing (so the dialog comes again at
+   * the next start); false after a refusal or when the splash has gone.
+   */
   private async askUntilAnswered(box: Box): Promise<boolean> {
     while (!this.closed) {
       const choice = await this.deps.askConsent();
@@ -165,6 +172,7 @@ export class SplashLogic implements Controller {
         );
         return true;
       }
+      if (choice?.kind === 'back') return true;
       if (choice?.kind === 'refuse') {
         // The app ends here; on the web the page stays, so nothing after the dialog may run.
         this.onClose();

@@ -73,6 +73,7 @@ export interface DialogOptions {
 function openOverlay<T>(
   dismissOnBack: boolean,
   add: (close: (result?: T) => void) => number,
+  backResult?: T,
 ): Promise<T | undefined> {
   overlayPainter()?.mountHost();
   return new Promise((resolve) => {
@@ -87,22 +88,32 @@ function openOverlay<T>(
       resolve(result);
     };
     id = add(close);
-    unstack = overlayStack.add({ close: (result) => close(result as T | undefined), dismissOnBack });
+    unstack = overlayStack.add({
+      close: (result) => close(result as T | undefined),
+      dismissOnBack,
+      backResult,
+    });
   });
 }
 
-/** Shows a modal dialog; resolves with the value passed to close, or undefined when dismissed. */
+/**
+ * Shows a modal dialog; resolves with the value passed to close, with `backResult` when the system
+ * back action closed it, or undefined when dismissed otherwise.
+ */
 export function showDialog<T>(
   build: (close: (result?: T) => void) => ReactNode,
-  options: DialogOptions = {},
+  options: DialogOptions & { backResult?: T } = {},
 ): Promise<T | undefined> {
-  return openOverlay<T>(options.dismissOnBack ?? true, (close) =>
-    overlayStore.add({
-      kind: 'dialog',
-      content: build(close),
-      dismissOnMask: options.dismissOnMask ?? true,
-      onDismiss: () => close(),
-    }),
+  return openOverlay<T>(
+    options.dismissOnBack ?? true,
+    (close) =>
+      overlayStore.add({
+        kind: 'dialog',
+        content: build(close),
+        dismissOnMask: options.dismissOnMask ?? true,
+        onDismiss: () => close(),
+      }),
+    options.backResult,
   );
 }
 

@@ -4,6 +4,8 @@ export interface OpenOverlay {
   close(result?: unknown): void;
   /** Whether the system back action may close it; when not, back is swallowed. */
   dismissOnBack: boolean;
+  /** What the system back action closes it with (by default nothing, as a dismissal). */
+  backResult?: unknown;
 }
 
 const open: OpenOverlay[] = [];
@@ -24,7 +26,8 @@ export const overlayStack = {
   back(result: unknown, fromSystem: boolean): boolean {
     const top = open.at(-1);
     if (!top) return false;
-    if (!fromSystem || top.dismissOnBack) top.close(result);
+    if (!fromSystem) top.close(result);
+    else if (top.dismissOnBack) top.close(top.backResult);
     return true;
   },
   closeAll(): void {

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AlipayResult, LocalAlipaySdk } from '../alipay';
 import { LocalWeChatSdk, type WeChatPayParams, type WeChatResponse } from '../wechat';
-import type { PayOutcome, PayStandIn } from './pay_stand_in';
+import { type PayOutcome, type PayStandIn, setSettleToken, settleOrder } from './pay_stand_in';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -44,6 +44,40 @@ async function weChatPay(outcome: PayOutcome, settles: boolean, params = PARAMS)
   await settle();
   return { responses, steps };
 }
+
+describe('settling with the stand-in server', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setSettleToken(() => undefined);
+  });
+
+  /** Settles one order with `fetch` answering `reply`; the request's headers are kept. */
+  async function settleAnswered(reply: { status?: number; body: unknown }) {
+    const fetch = vi.fn(
+      async (_url: string, _init: RequestInit) =>
+        new Response(JSON.stringify(reply.body), { status: reply.status ?? 200 }),
+    );
+    vi.stubGlobal('fetch', fetch);
+    const settled = await settleOrder('RVK1001N1');
+    return { settled, headers: fetch.mock.calls[0][1].headers };
+  }
+
+  it("sends the member's token", async () => {
+    setSettleToken(() => 'token-1001-seed');
+    const { settled, headers } = await settleAnswered({ body: { code: 200, data: { settled: true } } });
+    expect(settled).toBe(true);
+    expect(headers).toMatchObject({ tt: 'token-1001-seed' });
+  });
+
+  it.each([
+    // An order settled already is refused, so a second payment is never reported paid.
+    { name: 'a repeat', reply: { body: { code: 400, msg: '订单已支付' } } },
+    { name: 'a stale token', reply: { body: { code: -1, msg: '请重新登录' } } },
+    { name: 'an HTTP failure', reply: { status: 502, body: {} } },
+  ])('$name counts as not paid', async ({ reply }) => {
+    expect((await settleAnswered(reply)).settled).toBe(false);
+  });
+});
 
 describe('local WeChat Pay', () => {
   it.each([

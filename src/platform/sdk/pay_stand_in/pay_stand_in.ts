@@ -13,12 +13,23 @@ export interface PayStandIn {
   settle(order: string): Promise<boolean>;
 }
 
-/** Has the stand-in server settle an order as the payment provider would. */
+let signInToken: () => string | undefined = () => undefined;
+
+/** Where the settlement finds the member's sign-in token: the server settles only the member's own orders. */
+export function setSettleToken(source: () => string | undefined): void {
+  signInToken = source;
+}
+
+/**
+ * Has the stand-in server settle an order as the payment provider would. False when it refuses,
+ * an order settled already included, so a second success is never reported.
+ */
 export async function settleOrder(order: string): Promise<boolean> {
+  const token = signInToken();
   try {
     const response = await fetch(`${config.apiBase}/__pay/settle`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { tt: token }) },
       body: JSON.stringify({ order, outcome: 'success' }),
     });
     if (!response.ok) return false;
