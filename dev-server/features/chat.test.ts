@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { describe, expect, it } from 'vitest';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = setUpStandInServer({ listen: true });
 
 const good = {
   to_member_id: '1001',

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { describe, expect, it } from 'vitest';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 
-let server: TestServer;
+const server = setUpStandInServer({ listen: true });
 
 const post = (path: string, body: unknown, tt?: string) =>
   server.post<{ code: number; msg: string; data: { data: Record<string, unknown>[]; total: number } }>(
@@ -9,11 +9,6 @@ const post = (path: string, body: unknown, tt?: string) =>
     body,
     tt,
   );
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 const TT = 'token-1002-seed';
 

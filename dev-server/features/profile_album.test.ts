@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { describe, expect, it } from 'vitest';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 
 const WOMAN = 'token-1001-seed';
 const MAN = 'token-1002-seed';
 /** A 1x1 PNG. */
 const PNG =
   'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-let server: TestServer;
+const server = setUpStandInServer({ listen: true });
 
 const post = (path: string, body: unknown, tt: string) => server.post(path, body, tt);
 
@@ -33,12 +33,6 @@ function save(overrides: Record<string, unknown> = {}): Record<string, unknown> 
     ...overrides,
   };
 }
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 describe('profile save', () => {
   it('keeps the values, converted back, for the profile, the user centre and sign-in', async () => {

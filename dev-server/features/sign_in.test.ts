@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RsaEncryptDecrypt } from '../../src/utils/ras_encrypt_decrypt';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 import { smsKey } from '../sign_in/sms';
 
 const NEW_PHONE = '13900000000';
-let server: TestServer;
+const server = setUpStandInServer({ listen: true });
 
 const post = (path: string, body: unknown, tt?: string) => server.post(path, body, tt);
 
@@ -42,12 +42,6 @@ function registration(overrides: Record<string, unknown> = {}): Record<string, u
     ...overrides,
   };
 }
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 describe('SMS-code request', () => {
   const mobile = '13800138000';

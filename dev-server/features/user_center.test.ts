@@ -1,24 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MyUserInfoEntity } from '../../src/model/my_user_info_entity';
 import { USER_INFO_FIELDS, UserInfoEntity } from '../../src/model/user_info_entity';
 import { RsaEncryptDecrypt } from '../../src/utils/ras_encrypt_decrypt';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 import { smsKey } from '../sign_in/sms';
 import { ageAndSign } from './user_center';
 
 const WOMAN = { mid: 1001, phone: '13800138000', tt: 'token-1001-seed' };
 const MAN = { mid: 1002, phone: '13800138001', tt: 'token-1002-seed' };
-let server: TestServer;
+const server = setUpStandInServer({ listen: true });
 
 const post = (path: string, body: unknown, tt?: string) => server.post(path, body, tt);
 
 const userCenter = (who: typeof WOMAN) => post('/appapi/User/userCenter', { id: String(who.mid) }, who.tt);
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 describe('user centre', () => {
   it('sends every key of the record in its JSON type, and the app reads it', async () => {
