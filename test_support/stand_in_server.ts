@@ -24,16 +24,21 @@ export interface TestReply {
   data: any;
 }
 
-/** Posts a body in-process with the token header when given; anything but HTTP 200 throws. */
-export async function injectPost<T>(server: DevServer, path: string, body: unknown, tt?: string): Promise<T> {
-  const reply = await server.app.inject({
-    method: 'POST',
-    url: path,
-    payload: body as object,
-    headers: tt === undefined ? {} : { tt },
-  });
-  if (reply.statusCode !== 200) throw new Error(`${path}: HTTP ${reply.statusCode}`);
-  return reply.json() as T;
+/** `post(path, body?, tt?)`: posts in-process, with the bound token unless the call names its own. */
+export type Post<T = TestReply> = (path: string, body?: unknown, tt?: string) => Promise<T>;
+
+/** Posts bound to one server and, when given, one member's token; anything but HTTP 200 throws. */
+export function poster<T = TestReply>(server: () => DevServer, tt?: string): Post<T> {
+  return async (path, body = {}, token = tt) => {
+    const reply = await server().app.inject({
+      method: 'POST',
+      url: path,
+      payload: body as object,
+      headers: token === undefined ? {} : { tt: token },
+    });
+    if (reply.statusCode !== 200) throw new Error(`${path}: HTTP ${reply.statusCode}`);
+    return reply.json() as T;
+  };
 }
 
 /** Points the app's API (and page) base at a test server for the rest of the test file. */
@@ -76,7 +81,9 @@ export interface StandInServer {
   /** Forces the next reply (or `times` replies) of a path. */
   force(spec: ForceSpec): void;
   /** Posts a body in-process, with the token header when given; anything but HTTP 200 throws. */
-  post<T = TestReply>(path: string, body: unknown, tt?: string): Promise<T>;
+  post<T = TestReply>(path: string, body?: unknown, tt?: string): Promise<T>;
+  /** A `post` that sends one member's token unless a call names its own. */
+  poster<T = TestReply>(tt?: string): Post<T>;
   /** Fresh world, no forced replies, empty request log. */
   reset(): void;
   readonly server: DevServer;
@@ -131,7 +138,8 @@ export function setUpStandInServer(options: StandInOptions = {}): StandInServer 
     world: () => server().ctx.world(),
     requests: (path) => server().control.requests(path),
     force: (spec) => server().control.force(spec),
-    post: (path, body, tt) => injectPost(server(), path, body, tt),
+    post: <T>(path: string, body?: unknown, tt?: string) => poster<T>(server)(path, body, tt),
+    poster: (tt) => poster(server, tt),
     reset: () => server().reset(),
   };
 }

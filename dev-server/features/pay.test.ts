@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { poster } from '../../test_support/stand_in_server';
 import { buildServer, type DevServer } from '../app';
 import { memberState } from '../member_state';
 import { DEV_WECHAT_APPID } from './wechat';
@@ -14,8 +15,7 @@ describe('packages, top-ups, orders and settlement', () => {
   afterAll(() => server.app.close());
   beforeEach(() => server.reset());
 
-  const post = async (url: string, payload: object = {}) =>
-    (await server.app.inject({ method: 'POST', url, payload, headers: { tt: TOKEN } })).json();
+  const post = poster(() => server, TOKEN);
   const state = () => memberState(server.ctx, 1001);
 
   it('sends three packages with all 22 keys in their JSON types', async () => {
