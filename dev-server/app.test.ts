@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_support/stand_in_server';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpStandInServer } from '../test_support/stand_in_server';
 import { buildServer, type DevServer } from './app';
 import { BAD_INPUT_CODE, ParamError, readParams } from './params';
 import { savePicture } from './pictures';
@@ -109,12 +109,7 @@ describe('server core (in-process)', () => {
 });
 
 describe('test controls over loopback', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const server = setUpStandInServer({ listen: true });
 
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
     fetch(`${server.url}${path}`, {
@@ -185,11 +180,7 @@ describe('test controls over loopback', () => {
 });
 
 describe('configuration and WeChat endpoints', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  const server = setUpStandInServer({ listen: true });
 
   it('answers the configuration with the six keys as their JSON types, review mode switchable', async () => {
     const read = async () =>

@@ -1,10 +1,9 @@
-// In-process stand-in server for Vitest loopback tests:
-//   const server = await startTestServer();   // test mode, free port on 127.0.0.1
-//   server.url                                // e.g. "http://127.0.0.1:40123"
+// In-process stand-in server for Vitest tests; one call registers the file's (or describe's) hooks:
+//   const server = setUpStandInServer({ listen: true });   // test mode, free port on 127.0.0.1
+//   server.url                                             // e.g. "http://127.0.0.1:40123"
 //   server.force({ path: '/appapi/Login/login.html', code: -1 });
 //   server.requests('/appapi/Login/login.html')[0].headers.tt;
-//   server.reset(); await server.close();
-// The app's request layer reaches it once `pointAppAt(server.url)` has run.
+// With `app`, the app's request layer and store are pointed at it as well.
 
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { buildServer, type DevServer } from '../dev-server/app';
@@ -25,54 +24,25 @@ export interface TestReply {
   data: any;
 }
 
-export interface TestServer {
-  /** Base URL without a trailing slash. */
-  url: string;
-  /** The live world, for seeding or checking a feature's state. */
-  world(): World;
-  /** Requests received so far (test routes excluded), optionally only those to one path. */
-  requests(path?: string): RequestRecord[];
-  clearRequests(): void;
-  /** Forces the next reply (or `times` replies) of a path. */
-  force(spec: ForceSpec): void;
-  /** Posts a body in-process, with the token header when given; anything but HTTP 200 throws. */
-  post<T = TestReply>(path: string, body: unknown, tt?: string): Promise<T>;
-  /** Fresh world, no forced replies, empty request log. */
-  reset(): void;
-  close(): Promise<void>;
-  server: DevServer;
-}
+/** `post(path, body?, tt?)`: posts in-process, with the bound token unless the call names its own. */
+export type Post<T = TestReply> = (path: string, body?: unknown, tt?: string) => Promise<T>;
 
-/** Posts a body in-process with the token header when given; anything but HTTP 200 throws. */
-export async function injectPost<T>(server: DevServer, path: string, body: unknown, tt?: string): Promise<T> {
-  const reply = await server.app.inject({
-    method: 'POST',
-    url: path,
-    payload: body as object,
-    headers: tt === undefined ? {} : { tt },
-  });
-  if (reply.statusCode !== 200) throw new Error(`${path}: HTTP ${reply.statusCode}`);
-  return reply.json() as T;
-}
-
-export async function startTestServer(): Promise<TestServer> {
-  const server = await buildServer({ testMode: true });
-  const url = await server.listen(0);
-  return {
-    url,
-    world: () => server.ctx.world(),
-    requests: (path) => server.control.requests(path),
-    clearRequests: () => server.control.clearRequests(),
-    force: (spec) => server.control.force(spec),
-    post: (path, body, tt) => injectPost(server, path, body, tt),
-    reset: () => server.reset(),
-    close: () => server.app.close(),
-    server,
+/** Posts bound to one server and, when given, one member's token; anything but HTTP 200 throws. */
+export function poster<T = TestReply>(server: () => DevServer, tt?: string): Post<T> {
+  return async (path, body = {}, token = tt) => {
+    const reply = await server().app.inject({
+      method: 'POST',
+      url: path,
+      payload: body as object,
+      headers: token === undefined ? {} : { tt: token },
+    });
+    if (reply.statusCode !== 200) throw new Error(`${path}: HTTP ${reply.statusCode}`);
+    return reply.json() as T;
   };
 }
 
 /** Points the app's API (and page) base at a test server for the rest of the test file. */
-export function pointAppAt(url: string): void {
+function pointAppAt(url: string): void {
   const settings = config as { apiBase: string; pageBase: string };
   settings.apiBase = url;
   settings.pageBase = url;
@@ -101,9 +71,22 @@ export interface StandInOptions {
   app?: AppSeed;
 }
 
-export interface StandInServer extends Omit<TestServer, 'url'> {
-  /** Base URL; only when the server listens. */
+export interface StandInServer {
+  /** Base URL without a trailing slash; only when the server listens. */
   readonly url: string;
+  /** The live world, for seeding or checking a feature's state. */
+  world(): World;
+  /** Requests received so far (test routes excluded), optionally only those to one path. */
+  requests(path?: string): RequestRecord[];
+  /** Forces the next reply (or `times` replies) of a path. */
+  force(spec: ForceSpec): void;
+  /** Posts a body in-process, with the token header when given; anything but HTTP 200 throws. */
+  post<T = TestReply>(path: string, body?: unknown, tt?: string): Promise<T>;
+  /** A `post` that sends one member's token unless a call names its own. */
+  poster<T = TestReply>(tt?: string): Post<T>;
+  /** Fresh world, no forced replies, empty request log. */
+  reset(): void;
+  readonly server: DevServer;
   readonly app: DevServer['app'];
   readonly ctx: ServerContext;
   readonly control: TestControl;
@@ -154,10 +137,9 @@ export function setUpStandInServer(options: StandInOptions = {}): StandInServer 
     },
     world: () => server().ctx.world(),
     requests: (path) => server().control.requests(path),
-    clearRequests: () => server().control.clearRequests(),
     force: (spec) => server().control.force(spec),
-    post: (path, body, tt) => injectPost(server(), path, body, tt),
+    post: <T>(path: string, body?: unknown, tt?: string) => poster<T>(server)(path, body, tt),
+    poster: (tt) => poster(server, tt),
     reset: () => server().reset(),
-    close: () => server().app.close(),
   };
 }

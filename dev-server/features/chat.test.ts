@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { describe, expect, it } from 'vitest';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = setUpStandInServer({ listen: true });
 
 const good = {
   to_member_id: '1001',
@@ -53,23 +48,20 @@ describe('chat log', () => {
 });
 
 describe('customer service and seeded histories', () => {
-  const post = (url: string, payload: object, tt?: string) =>
-    server.post<{ code: number; data: Record<string, unknown> }>(url, payload, tt);
-
   it('the customer-service account has a profile and takes chat logs', async () => {
-    const profile = await post('/appapi/User/userInfo', { id: '596028' }, 'token-1002-seed');
+    const profile = await server.post('/appapi/User/userInfo', { id: '596028' }, 'token-1002-seed');
     expect(profile.code).toBe(200);
     expect(profile.data.id).toBe(596028);
     expect((await chatLog({ ...good, to_member_id: '596028' })).code).toBe(200);
   });
 
   it('a seeded history is stored at once, oldest first, and delivered to nobody', async () => {
-    expect((await post('/__test/im/seed', { from: '1001', to: '1002', count: 30 })).code).toBe(200);
+    expect((await server.post('/__test/im/seed', { from: '1001', to: '1002', count: 30 })).code).toBe(200);
     const received = await server.server.app.inject({ method: 'GET', url: '/__test/im/received/1002' });
     const messages = (received.json() as { data: { serverTime: number }[] }).data;
     expect(messages).toHaveLength(30);
     const times = messages.map((m) => m.serverTime);
     expect(times).toEqual([...times].sort((a, b) => a - b));
-    expect((await post('/__test/im/seed', { from: '1001', to: '404', count: 1 })).code).toBe(400);
+    expect((await server.post('/__test/im/seed', { from: '1001', to: '404', count: 1 })).code).toBe(400);
   });
 });

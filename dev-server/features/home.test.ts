@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HomeListEntity } from '../../src/model/home_list_entity';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { SEEDED_TOKENS, setUpStandInServer } from '../../test_support/stand_in_server';
 
-let server: TestServer;
+const server = setUpStandInServer({ listen: true });
 
 interface ListReply {
   code: number;
@@ -10,16 +10,10 @@ interface ListReply {
   data: { data: Record<string, unknown>[]; total: number };
 }
 
-const post = (path: string, body: unknown, tt = 'token-1001-seed') => server.post<ListReply>(path, body, tt);
+const post = server.poster<ListReply>(SEEDED_TOKENS.woman);
 
 const home = { categroy: 1, show_type: 2, is_online: 1, level: -1, per_page: 10, area_id: -1 };
 const shanghai = { latitude: 31.23, longitude: 121.47 };
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(() => server.reset());
-afterAll(() => server.close());
 
 /** Every page of a list until a short one. */
 async function allPages(path: string, body: Record<string, unknown>, perPage: number) {

@@ -1,19 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { describe, expect, it } from 'vitest';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 
-let server: TestServer;
-
-const post = (path: string, body: unknown, tt?: string) =>
-  server.post<{ code: number; msg: string; data: { data: Record<string, unknown>[]; total: number } }>(
-    path,
-    body,
-    tt,
-  );
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = setUpStandInServer({ listen: true });
 
 const TT = 'token-1002-seed';
 
@@ -24,8 +12,8 @@ describe('notice lists', () => {
     { path: '/appapi/Sundry/evaluateNoticeList', total: 0, field: 'content' },
     { path: '/appapi/Sundry/commentNoticeList', total: 20, field: 'content' },
   ])('$path holds $total rows in pages of per_page', async ({ path, total, field }) => {
-    const first = await post(path, { page: 1, per_page: 20 }, TT);
-    const second = await post(path, { page: 2, per_page: 20 }, TT);
+    const first = await server.post(path, { page: 1, per_page: 20 }, TT);
+    const second = await server.post(path, { page: 2, per_page: 20 }, TT);
     expect(first.code).toBe(200);
     expect(first.data.total).toBe(total);
     expect(first.data.data.length + second.data.data.length).toBe(total);
@@ -41,11 +29,11 @@ describe('notice lists', () => {
     { name: 'per_page as text', body: { page: 1, per_page: '20' } },
     { name: 'page missing', body: { per_page: 20 } },
   ])('refuses $name with 400', async ({ body }) => {
-    expect((await post('/appapi/Sundry/systemNoticeList', body, TT)).code).toBe(400);
+    expect((await server.post('/appapi/Sundry/systemNoticeList', body, TT)).code).toBe(400);
   });
 
   it('needs the token', async () => {
-    expect((await post('/appapi/Sundry/systemNoticeList', { page: 1, per_page: 20 })).code).toBe(-1);
+    expect((await server.post('/appapi/Sundry/systemNoticeList', { page: 1, per_page: 20 })).code).toBe(-1);
   });
 });
 
@@ -56,7 +44,7 @@ describe('hub peer messages', () => {
     { body: { content: '你好' }, code: 200 },
     { body: { kind: 'sticker' }, code: 400 },
   ])('sends a $body.kind body: $code', async ({ body, code }) => {
-    const reply = await post('/__test/im/send', { from: '1001', to: '1002', ...body });
+    const reply = await server.post('/__test/im/send', { from: '1001', to: '1002', ...body });
     expect(reply.code).toBe(code);
   });
 });

@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { describe, expect, it } from 'vitest';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 
 const WOMAN = 'token-1001-seed';
 const MAN = 'token-1002-seed';
 /** A 1x1 PNG. */
 const PNG =
   'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-let server: TestServer;
+const server = setUpStandInServer({ listen: true });
 
-const post = (path: string, body: unknown, tt: string) => server.post(path, body, tt);
-
-const userCenter = (tt: string, id: string) => post('/appapi/User/userCenter', { id }, tt);
+const userCenter = (tt: string, id: string) => server.post('/appapi/User/userCenter', { id }, tt);
 
 function save(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -34,17 +32,11 @@ function save(overrides: Record<string, unknown> = {}): Record<string, unknown> 
   };
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
 describe('profile save', () => {
   it('keeps the values, converted back, for the profile, the user centre and sign-in', async () => {
-    const reply = await post('/appapi/User/editUserInfo.html', save(), WOMAN);
+    const reply = await server.post('/appapi/User/editUserInfo.html', save(), WOMAN);
     expect(reply).toMatchObject({ code: 200, msg: '保存成功' });
-    const profile = (await post('/appapi/User/myUserInfo.html', { mid: 1001 }, WOMAN)).data;
+    const profile = (await server.post('/appapi/User/myUserInfo.html', { mid: 1001 }, WOMAN)).data;
     expect(profile).toMatchObject({
       nickname: '夏天',
       province: 330000,
@@ -61,7 +53,7 @@ describe('profile save', () => {
       dynamic_city: '杭州市',
       constellation: '双鱼座',
     });
-    expect((await post('/appapi/Login/tokenLogin.html', {}, WOMAN)).data.nickname).toBe('夏天');
+    expect((await server.post('/appapi/Login/tokenLogin.html', {}, WOMAN)).data.nickname).toBe('夏天');
   });
 
   it.each([
@@ -71,7 +63,7 @@ describe('profile save', () => {
     ['province empty', { province: '' }, 'province'],
     ['no longitude', { longitude: undefined }, 'longitude'],
   ])('refuses %s, naming the key', async (_name, overrides, key) => {
-    const reply = await post('/appapi/User/editUserInfo.html', save(overrides), WOMAN);
+    const reply = await server.post('/appapi/User/editUserInfo.html', save(overrides), WOMAN);
     expect(reply.code).toBe(400);
     expect(reply.msg).toContain(key);
   });
@@ -79,7 +71,7 @@ describe('profile save', () => {
 
 describe('avatar and label lists', () => {
   it('an avatar upload sets the avatar', async () => {
-    const reply = await post('/appapi/User/uploadHeadPic.html', { type: '2', image: PNG }, WOMAN);
+    const reply = await server.post('/appapi/User/uploadHeadPic.html', { type: '2', image: PNG }, WOMAN);
     expect(reply.code).toBe(200);
     expect((await userCenter(WOMAN, '1001')).data.avatar).toBe(reply.data.absoluteUrl);
   });
@@ -88,7 +80,7 @@ describe('avatar and label lists', () => {
     ['type as a number', { type: 2, image: PNG }, 400],
     ['bytes that are no picture', { type: '2', image: 'data:image/jpeg;base64,AAAA' }, 400],
   ])('refuses an avatar with %s', async (_name, body, code) => {
-    expect((await post('/appapi/User/uploadHeadPic.html', body, WOMAN)).code).toBe(code);
+    expect((await server.post('/appapi/User/uploadHeadPic.html', body, WOMAN)).code).toBe(code);
   });
 
   it.each([
@@ -97,7 +89,7 @@ describe('avatar and label lists', () => {
     [{ type: 3 }, 200],
     [{ type: '1' }, 400],
   ])('label list %j answers %i', async (body, code) => {
-    const reply = await post('/appapi/Sundry/lableList.html', body, WOMAN);
+    const reply = await server.post('/appapi/Sundry/lableList.html', body, WOMAN);
     expect(reply.code).toBe(code);
     if (code === 200) expect(reply.data[0]).toEqual({ id: expect.any(Number), name: expect.any(String) });
   });
@@ -105,7 +97,8 @@ describe('avatar and label lists', () => {
 
 describe('own album', () => {
   const album = async () => (await userCenter(MAN, '1002')).data;
-  const upload = () => post('/appapi/User/uploadPhoto.html', { type: 1, upload_type: 2, image: PNG }, MAN);
+  const upload = () =>
+    server.post('/appapi/User/uploadPhoto.html', { type: 1, upload_type: 2, image: PNG }, MAN);
 
   it('uploads, prices, makes public and deletes a photo, the user centre following', async () => {
     expect((await upload()).code).toBe(200);
@@ -113,17 +106,18 @@ describe('own album', () => {
     expect(photo).toMatchObject({ type: 1, red_packet_price: '' });
     const id = String(photo.id);
     expect(
-      (await post('/appapi/User/editPhotoStatus', { type: '3', id, red_packet_price: '20' }, MAN)).code,
+      (await server.post('/appapi/User/editPhotoStatus', { type: '3', id, red_packet_price: '20' }, MAN))
+        .code,
     ).toBe(200);
     expect((await album()).album[0]).toMatchObject({ type: 3, red_packet_price: '20' });
-    expect((await post('/appapi/User/editPhotoStatus', { type: '1', id }, MAN)).code).toBe(200);
+    expect((await server.post('/appapi/User/editPhotoStatus', { type: '1', id }, MAN)).code).toBe(200);
     expect((await album()).album[0]).toMatchObject({ type: 1, red_packet_price: '' });
-    expect((await post('/appapi/User/delPhoto', { id }, MAN)).code).toBe(200);
+    expect((await server.post('/appapi/User/delPhoto', { id }, MAN)).code).toBe(200);
     expect(await album()).toMatchObject({ album: [], album_num: 0 });
   });
 
   it('takes 18 photos at most', async () => {
-    await post('/__test/member', { mid: 1002, album: 17 }, MAN);
+    await server.post('/__test/member', { mid: 1002, album: 17 }, MAN);
     expect((await album()).album_num).toBe(17);
     expect((await upload()).code).toBe(200);
     expect(await upload()).toMatchObject({ code: 400, msg: '最多上传18张照片' });
@@ -141,6 +135,6 @@ describe('own album', () => {
     ['the id as a number', '/appapi/User/editPhotoStatus', { type: '1', id: 1 }],
     ["another member's photo", '/appapi/User/delPhoto', { id: '1' }],
   ])('refuses %s', async (_name, path, body) => {
-    expect((await post(path, body, MAN)).code).toBe(400);
+    expect((await server.post(path, body, MAN)).code).toBe(400);
   });
 });

@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RsaEncryptDecrypt } from '../../src/utils/ras_encrypt_decrypt';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 import { smsKey } from '../sign_in/sms';
 
 const NEW_PHONE = '13900000000';
-let server: TestServer;
-
-const post = (path: string, body: unknown, tt?: string) => server.post(path, body, tt);
+const server = setUpStandInServer({ listen: true });
 
 function proof(payload: Record<string, unknown>): string {
   return RsaEncryptDecrypt.rsaEncrypt(JSON.stringify(payload));
@@ -14,7 +12,7 @@ function proof(payload: Record<string, unknown>): string {
 
 async function requestCode(mobile: string): Promise<string> {
   const time = Date.now();
-  const reply = await post('/appapi/Login/getSmsCode.html', {
+  const reply = await server.post('/appapi/Login/getSmsCode.html', {
     mobile,
     str: proof({ mobile, sms_key: smsKey, time }),
     time: String(time),
@@ -43,12 +41,6 @@ function registration(overrides: Record<string, unknown> = {}): Record<string, u
   };
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
 describe('SMS-code request', () => {
   const mobile = '13800138000';
   const now = Date.now();
@@ -75,7 +67,7 @@ describe('SMS-code request', () => {
     },
     { name: 'text that is not ciphertext', str: 'bm90IHJzYQ==', time: String(now) },
   ])('refuses $name and issues no code', async ({ str, time }) => {
-    expect((await post('/appapi/Login/getSmsCode.html', { mobile, str, time })).code).toBe(400);
+    expect((await server.post('/appapi/Login/getSmsCode.html', { mobile, str, time })).code).toBe(400);
     const issued = await server.server.app.inject({ method: 'GET', url: `/__test/sms?mobile=${mobile}` });
     expect(issued.json().code).toBe(404);
   });
@@ -84,7 +76,7 @@ describe('SMS-code request', () => {
 describe('sign-in', () => {
   it('sends an unregistered phone on to registration with code 100', async () => {
     const code = await requestCode(NEW_PHONE);
-    expect(await post('/appapi/Login/login.html', { mobile: NEW_PHONE, code })).toMatchObject({
+    expect(await server.post('/appapi/Login/login.html', { mobile: NEW_PHONE, code })).toMatchObject({
       code: 100,
       data: { invite_code: '' },
     });
@@ -95,22 +87,25 @@ describe('sign-in', () => {
     { name: 'a wrong code', body: { mobile: '13800138000', code: '------' } },
     { name: 'a password for an unknown phone', body: { mobile: NEW_PHONE, password: 'abc123456' } },
   ])('refuses $name', async ({ body }) => {
-    expect((await post('/appapi/Login/login.html', body)).code).toBe(400);
+    expect((await server.post('/appapi/Login/login.html', body)).code).toBe(400);
   });
 
   it('answers the record with the JSON types the app reads, and retires the older token', async () => {
-    const first = await post('/appapi/Login/login.html', { mobile: '13800138000', password: 'abc123456' });
+    const first = await server.post('/appapi/Login/login.html', {
+      mobile: '13800138000',
+      password: 'abc123456',
+    });
     expect(first.code).toBe(200);
     expect(first.data).toMatchObject({ mid: 1001, sex: 2, is_test_user: false, is_set_password: 1 });
     expect(typeof first.data.t).toBe('string');
     expect(first.data.avatar).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pictures\//);
 
     const code = await requestCode('13800138000');
-    const second = await post('/appapi/Login/login.html', { mobile: '13800138000', code });
+    const second = await server.post('/appapi/Login/login.html', { mobile: '13800138000', code });
     expect(second.code).toBe(200);
-    expect((await post('/appapi/Login/tokenLogin.html', {}, first.data.t)).code).toBe(-1);
-    expect((await post('/appapi/Login/tokenLogin.html', {}, second.data.t)).data.mid).toBe(1001);
-    expect((await post('/appapi/Login/tokenLogin.html', {}, 'never-issued')).code).toBe(-1);
+    expect((await server.post('/appapi/Login/tokenLogin.html', {}, first.data.t)).code).toBe(-1);
+    expect((await server.post('/appapi/Login/tokenLogin.html', {}, second.data.t)).data.mid).toBe(1001);
+    expect((await server.post('/appapi/Login/tokenLogin.html', {}, 'never-issued')).code).toBe(-1);
   });
 });
 
@@ -120,14 +115,14 @@ describe('registration', () => {
     { name: 'an unknown invitation code', overrides: { invite_code: 'NOPE' } },
   ])('refuses $name without creating the account', async ({ overrides }) => {
     const code = await requestCode(NEW_PHONE);
-    const reply = await post('/appapi/Login/register.html', registration({ code, ...overrides }));
+    const reply = await server.post('/appapi/Login/register.html', registration({ code, ...overrides }));
     expect(reply.code).toBe(400);
     expect(server.world().members.some((m) => m.phone === NEW_PHONE)).toBe(false);
   });
 
   it('creates the member, uses up the code and signs them in', async () => {
     const code = await requestCode(NEW_PHONE);
-    const reply = await post('/appapi/Login/register.html', registration({ code }));
+    const reply = await server.post('/appapi/Login/register.html', registration({ code }));
     expect(reply.code).toBe(200);
     expect(reply.data).toMatchObject({
       mid: 2001,
@@ -141,10 +136,10 @@ describe('registration', () => {
       cityId: 110100,
       wechatHide: 1,
     });
-    expect((await post('/appapi/Login/register.html', registration({ code, mobile: NEW_PHONE }))).code).toBe(
-      400,
-    );
-    expect((await post('/appapi/Login/tokenLogin.html', {}, reply.data.t)).code).toBe(200);
+    expect(
+      (await server.post('/appapi/Login/register.html', registration({ code, mobile: NEW_PHONE }))).code,
+    ).toBe(400);
+    expect((await server.post('/appapi/Login/tokenLogin.html', {}, reply.data.t)).code).toBe(200);
   });
 });
 
@@ -154,13 +149,13 @@ describe('set password', () => {
     { name: 'a short password', password: 'abc', confirm: 'abc', code: 400 },
     { name: 'a sound password', password: 'newpass1', confirm: 'newpass1', code: 200 },
   ])('answers $code for $name', async ({ password, confirm, code }) => {
-    const reply = await post(
+    const reply = await server.post(
       '/appapi/User/editUserPassword',
       { password, confirm_pwd: confirm },
       'token-1001-seed',
     );
     expect(reply.code).toBe(code);
-    const signIn = await post('/appapi/Login/login.html', { mobile: '13800138000', password });
+    const signIn = await server.post('/appapi/Login/login.html', { mobile: '13800138000', password });
     expect(signIn.code).toBe(code);
   });
 });
@@ -168,7 +163,7 @@ describe('set password', () => {
 describe('picture upload', () => {
   it('serves a JPEG labelled as PNG back as JPEG', async () => {
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
-    const reply = await post('/appapi/File/uploadImg.html', {
+    const reply = await server.post('/appapi/File/uploadImg.html', {
       type: '2',
       image: `data:image/png;base64,${jpeg.toString('base64')}`,
     });
@@ -186,6 +181,6 @@ describe('picture upload', () => {
     },
     { name: 'a retired token', image: 'data:image/png;base64,', tt: 'token-retired' },
   ])('refuses $name', async ({ image, tt }) => {
-    expect((await post('/appapi/File/uploadImg.html', { type: '2', image }, tt)).code).not.toBe(200);
+    expect((await server.post('/appapi/File/uploadImg.html', { type: '2', image }, tt)).code).not.toBe(200);
   });
 });

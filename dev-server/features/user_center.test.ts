@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MyUserInfoEntity } from '../../src/model/my_user_info_entity';
 import { USER_INFO_FIELDS, UserInfoEntity } from '../../src/model/user_info_entity';
 import { RsaEncryptDecrypt } from '../../src/utils/ras_encrypt_decrypt';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 import { smsKey } from '../sign_in/sms';
 import { ageAndSign } from './user_center';
 
 const WOMAN = { mid: 1001, phone: '13800138000', tt: 'token-1001-seed' };
 const MAN = { mid: 1002, phone: '13800138001', tt: 'token-1002-seed' };
-let server: TestServer;
+const server = setUpStandInServer({ listen: true });
 
-const post = (path: string, body: unknown, tt?: string) => server.post(path, body, tt);
-
-const userCenter = (who: typeof WOMAN) => post('/appapi/User/userCenter', { id: String(who.mid) }, who.tt);
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const userCenter = (who: typeof WOMAN) =>
+  server.post('/appapi/User/userCenter', { id: String(who.mid) }, who.tt);
 
 describe('user centre', () => {
   it('sends every key of the record in its JSON type, and the app reads it', async () => {
@@ -57,7 +50,7 @@ describe('user centre', () => {
     expect(before.package_expire_time).toBeGreaterThan(Date.now() / 1000);
     expect('kefu' in before).toBe(false);
 
-    await post('/__test/member', {
+    await server.post('/__test/member', {
       mid: MAN.mid,
       vip_rank: 0,
       coins: 7,
@@ -76,7 +69,7 @@ describe('user centre', () => {
       follow_num: 0,
       kefu: '',
     });
-    await post('/__test/member', { mid: MAN.mid, kefu: null });
+    await server.post('/__test/member', { mid: MAN.mid, kefu: null });
     expect('kefu' in (await userCenter(MAN)).data).toBe(false);
   });
 
@@ -85,18 +78,18 @@ describe('user centre', () => {
     ['another member', { id: '1002' }, 400],
     ['no id', {}, 400],
   ])('refuses %s', async (_name, body, code) => {
-    expect((await post('/appapi/User/userCenter', body, WOMAN.tt)).code).toBe(code);
+    expect((await server.post('/appapi/User/userCenter', body, WOMAN.tt)).code).toBe(code);
   });
 
   it('answers -1 to a retired token', async () => {
-    await post('/appapi/Login/quit.html', { id: WOMAN.mid }, WOMAN.tt);
+    await server.post('/appapi/Login/quit.html', { id: WOMAN.mid }, WOMAN.tt);
     expect((await userCenter(WOMAN)).code).toBe(-1);
   });
 });
 
 describe('editable profile', () => {
   it('answers the 22 keys the app reads', async () => {
-    const { code, data } = await post('/appapi/User/myUserInfo.html', { mid: 1001 }, WOMAN.tt);
+    const { code, data } = await server.post('/appapi/User/myUserInfo.html', { mid: 1001 }, WOMAN.tt);
     expect(code).toBe(200);
     expect(Object.keys(data)).toHaveLength(22);
     expect(data).toMatchObject({ city: '110100', province: 110000, height: 165, wechat_hide: 0 });
@@ -104,7 +97,7 @@ describe('editable profile', () => {
   });
 
   it('wants "mid" as a number', async () => {
-    expect((await post('/appapi/User/myUserInfo.html', { mid: '1001' }, WOMAN.tt)).code).toBe(400);
+    expect((await server.post('/appapi/User/myUserInfo.html', { mid: '1001' }, WOMAN.tt)).code).toBe(400);
   });
 });
 
@@ -119,7 +112,7 @@ describe('album privacy', () => {
     ['the value as a number', { album_auth: 0 }, 400, 0],
     ['an unknown value', { album_auth: '2' }, 400, 0],
   ])('%s', async (_name, body, code, albumAuth) => {
-    const reply = await post('/appapi/User/photoAuth', body, WOMAN.tt);
+    const reply = await server.post('/appapi/User/photoAuth', body, WOMAN.tt);
     expect(reply.code).toBe(code);
     if (code === 200) expect(reply.msg).toBe('相册设置已更新');
     if ('album_price' in body && body.album_price === '') expect(reply.msg).toBe('请输入正确的金额');
@@ -131,28 +124,35 @@ describe('sign-out and deletion', () => {
   async function smsCode(mobile: string): Promise<string> {
     const time = Date.now();
     const str = RsaEncryptDecrypt.rsaEncrypt(JSON.stringify({ mobile, sms_key: smsKey, time }));
-    expect((await post('/appapi/Login/getSmsCode.html', { mobile, str, time: String(time) })).code).toBe(200);
+    expect(
+      (await server.post('/appapi/Login/getSmsCode.html', { mobile, str, time: String(time) })).code,
+    ).toBe(200);
     const issued = await server.server.app.inject({ method: 'GET', url: `/__test/sms?mobile=${mobile}` });
     return issued.json().data.code;
   }
 
   it('signs out the token of "id"', async () => {
-    expect((await post('/appapi/Login/quit.html', { id: 1002 }, MAN.tt)).code).toBe(200);
+    expect((await server.post('/appapi/Login/quit.html', { id: 1002 }, MAN.tt)).code).toBe(200);
     expect((await userCenter(MAN)).code).toBe(-1);
   });
 
   it('refuses a wrong code and keeps the account', async () => {
     await smsCode(WOMAN.phone);
-    const reply = await post('/appapi/Login/quit.html', { mobile: WOMAN.phone, code: 'x' }, WOMAN.tt);
+    const reply = await server.post('/appapi/Login/quit.html', { mobile: WOMAN.phone, code: 'x' }, WOMAN.tt);
     expect(reply).toMatchObject({ code: 400, msg: '验证码错误' });
     expect((await userCenter(WOMAN)).code).toBe(200);
   });
 
   it('deletes the account with the right code: no password sign-in afterwards', async () => {
     const code = await smsCode(WOMAN.phone);
-    expect((await post('/appapi/Login/quit.html', { mobile: WOMAN.phone, code }, WOMAN.tt)).code).toBe(200);
+    expect((await server.post('/appapi/Login/quit.html', { mobile: WOMAN.phone, code }, WOMAN.tt)).code).toBe(
+      200,
+    );
     expect((await userCenter(WOMAN)).code).toBe(-1);
-    const login = await post('/appapi/Login/login.html', { mobile: WOMAN.phone, password: 'abc123456' });
+    const login = await server.post('/appapi/Login/login.html', {
+      mobile: WOMAN.phone,
+      password: 'abc123456',
+    });
     expect(login.code).toBe(400);
   });
 });
@@ -163,7 +163,7 @@ describe('feedback', () => {
     ['a list', [], 400],
     ['another text', '["a"]', 400],
   ])('with imgs %s answers %i', async (_name, imgs, code) => {
-    const reply = await post('/appapi/User/userQuestion.html', { content: '  ', imgs }, WOMAN.tt);
+    const reply = await server.post('/appapi/User/userQuestion.html', { content: '  ', imgs }, WOMAN.tt);
     expect(reply.code).toBe(code);
     if (code === 200) expect(reply.msg).toBe('感谢您的反馈');
   });

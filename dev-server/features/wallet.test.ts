@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_TOKENS, setUpStandInServer } from '../../test_support/stand_in_server';
 
-const TOKENS = { 1001: SEEDED_TOKENS.woman, 1002: SEEDED_TOKENS.man } as const;
-
 describe('wallet and ledgers', () => {
   const server = setUpStandInServer({ listen: true });
 
@@ -11,8 +9,7 @@ describe('wallet and ledgers', () => {
     msg: string;
     data: Record<string, unknown> & { data: Record<string, unknown>[] };
   };
-  const post = (url: string, payload: object, mid: keyof typeof TOKENS = 1001) =>
-    server.post<Reply>(url, payload, TOKENS[mid]);
+  const post = server.poster<Reply>(SEEDED_TOKENS.woman);
 
   it('sends the summary in exact JSON types', async () => {
     const { code, data } = await post('/appapi/User/userWallet.html', {});
@@ -48,7 +45,7 @@ describe('wallet and ledgers', () => {
       sizes.push(data.data.length);
     }
     expect(sizes).toEqual([1, 2, 3].map((page) => Math.max(0, Math.min(20, total - (page - 1) * 20))));
-    expect((await post(path, { page: 1, per_page: 20 }, 1002)).data.data).toEqual([]);
+    expect((await post(path, { page: 1, per_page: 20 }, SEEDED_TOKENS.man)).data.data).toEqual([]);
   });
 
   it('rows carry an absolute avatar and a nickname; a row naming nobody has no avatar', async () => {

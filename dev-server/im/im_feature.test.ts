@@ -1,23 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import type { ImMessage } from '../../src/platform/sdk/im/im_types';
 import { type Scheduler, WsImClient } from '../../src/platform/sdk/im/ws_im_client';
 import { imOptions } from '../../src/service/im_options';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 import { imPasswordOf } from './im_accounts';
 import { IM_PATH, MAX_FRAME_BYTES } from './im_feature';
 
-let server: TestServer;
+const server = setUpStandInServer({ listen: true });
 const clients: WsImClient[] = [];
 const hubUrl = () => `${server.url.replace(/^http/, 'ws')}${IM_PATH}`;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 afterEach(async () => {
   for (const client of clients.splice(0)) await client.logout().catch(() => undefined);
-  server.reset();
 });
 
 const CALL_LIMIT_MS = 15_000;

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetStore } from '../../test_support/reset';
 import { config } from '../config';
 import { LoginEntity } from '../model/login_entity';
 import { StoreNotInitialisedError, StoreService } from '../service/store_service';
@@ -92,7 +93,7 @@ describe('CustomBaseRequest headers', () => {
   });
 
   it('fails with the not-initialised error while the store is closed', async () => {
-    store.resetForTest();
+    resetStore();
     try {
       expect(() => new PlainRequest(false).url).toThrow(StoreNotInitialisedError);
     } finally {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetRouter } from '../../test_support/reset';
 import { setStatusBarIcons } from '../platform/device/screen_setup';
 import { router } from '../platform/router';
 import { RouterView } from '../platform/router/router_view';
@@ -55,7 +56,7 @@ describe('CustomAppBar', () => {
 
   describe('status-bar icons', () => {
     afterEach(() => {
-      act(() => router.resetForTest());
+      act(() => resetRouter());
       vi.mocked(setStatusBarIcons).mockClear();
     });
 

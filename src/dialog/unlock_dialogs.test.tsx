@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetRouter } from '../../test_support/reset';
 import { FakeClipboard, setClipboard } from '../platform/device/clipboard';
 import { onToast } from '../platform/overlay';
 import { overlayStack } from '../platform/overlay/overlay_stack';
@@ -30,7 +31,7 @@ async function tap(element: HTMLElement) {
 }
 
 afterEach(() => {
-  act(() => router.resetForTest());
+  act(() => resetRouter());
   setClipboard(undefined);
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { resetContainer, resetStore } from '../../test_support/reset';
 import { KickedOutError } from '../api_request/kick_out';
 import type { ApiReply } from '../api_request/reply';
 import { config } from '../config';
@@ -55,15 +56,15 @@ beforeEach(async () => {
   fake.accounts.set('1024', 'pw1024');
   fake.accounts.set('2048', 'pw2048');
   setImClient(fake);
-  StoreService.instance.resetForTest();
+  resetStore();
   await StoreService.instance.init({ io: new MemoryFileIO() });
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  Get.resetForTest();
+  resetContainer();
   setImClient(undefined);
-  StoreService.instance.resetForTest();
+  resetStore();
   vi.restoreAllMocks();
 });
 
@@ -219,7 +220,7 @@ describe('conversation list operations', () => {
 
   it('reports the not-initialised store to the callers that must see it', async () => {
     const im = new IMService();
-    StoreService.instance.resetForTest();
+    resetStore();
     await expect(im.loadConversations()).rejects.toBeInstanceOf(StoreNotInitialisedError);
     await expect(im.saveConversationList([entry('7', 1)], 1024)).rejects.toBeInstanceOf(
       StoreNotInitialisedError,

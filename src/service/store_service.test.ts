@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetStore } from '../../test_support/reset';
 import { LoginEntity } from '../model/login_entity';
 import { MemoryFileIO } from '../platform/box/memory_file_io';
 import { isHideMember } from './app_config_service';
 import { StoreNotInitialisedError, StoreService } from './store_service';
 
-afterEach(() => StoreService.instance.resetForTest());
+afterEach(() => resetStore());
 
 class NoDocuments extends MemoryFileIO {
   override async ensureDir(): Promise<void> {
@@ -27,7 +28,7 @@ describe('StoreService', () => {
     expect(await waiting).toBe(store.box);
     await store.requireBox().put('loginInfo', LoginEntity.fromJson({ mid: 1024 }));
     expect([...io.files.keys()].sort()).toEqual(['ravik_box.box', 'ravik_box.lock']);
-    store.resetForTest();
+    resetStore();
     await store.init({ io });
     expect(store.requireBox().get<LoginEntity>('loginInfo')?.mid).toBe(1024);
   });
@@ -100,7 +101,7 @@ describe('typed records', () => {
     const io = new MemoryFileIO();
     await store.init({ io });
     await store.put('search_history', ['小', '城']);
-    store.resetForTest();
+    resetStore();
     await store.init({ io });
     expect(store.get('search_history')).toEqual(['小', '城']);
   });

@@ -4,6 +4,7 @@ import { BoxEngine } from '../platform/box/box_engine';
 import type { BoxFileIO } from '../platform/box/box_file_io';
 import { MemoryFileIO } from '../platform/box/memory_file_io';
 import { OpfsFileIO } from '../platform/box/opfs_file_io';
+import { type BoxSlot, type Deferred, storeSlot } from './box_slot';
 import { storeAdapters } from './store_adapters';
 import { BOX_NAME, type StoredKey, type StoredRecords, storedIn, storeIn } from './stored_records';
 
@@ -29,12 +30,6 @@ function defaultIO(): BoxFileIO {
 /** Where opening the box stands. */
 export type StoreOpenState = 'closed' | 'opening' | 'waitingForLock' | 'open' | 'failed';
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
 function deferred<T>(): Deferred<T> {
   let resolve: (value: T) => void = () => {};
   let reject: (error: unknown) => void = () => {};
@@ -47,20 +42,14 @@ function deferred<T>(): Deferred<T> {
 
 /** The only owner of the box: opened once at start and kept open for the life of the process. */
 export class StoreService {
-  static readonly instance = new StoreService();
+  static readonly instance = new StoreService(storeSlot);
   box: Box | undefined;
   /** Observable, so a page can tell the member why it waits. */
   openState: StoreOpenState = 'closed';
   /** Set once an open had to wait for another window to let go of the box. */
   waitedForLock = false;
-  private engine: BoxEngine | undefined;
-  private opening: Promise<void> | undefined;
-  /** The running or last open; whenOpen hands it out, so a failed open reaches its waiters. */
-  private attempt: Promise<Box> | undefined;
-  /** Waiters that asked before any open started. */
-  private early: Deferred<Box> | undefined;
 
-  constructor() {
+  constructor(private readonly slot: BoxSlot) {
     makeObservable<StoreService, 'setState'>(this, { openState: observable, setState: action });
   }
 
@@ -71,21 +60,21 @@ export class StoreService {
    */
   init(options: StoreInitOptions = {}): Promise<void> {
     if (this.box) return Promise.resolve();
-    if (!this.opening) {
+    if (!this.slot.opening) {
       const attempt = this.open(options);
-      this.attempt = attempt;
+      this.slot.attempt = attempt;
       // Waiters hear the failure through whenOpen; init's caller through the promise below.
       attempt.catch(() => {});
-      const early = this.early;
-      this.early = undefined;
+      const early = this.slot.early;
+      this.slot.early = undefined;
       if (early) attempt.then(early.resolve, early.reject);
-      this.opening = attempt
+      this.slot.opening = attempt
         .then(() => undefined)
         .finally(() => {
-          this.opening = undefined;
+          this.slot.opening = undefined;
         });
     }
-    return this.opening;
+    return this.slot.opening;
   }
 
   private async open(options: StoreInitOptions): Promise<Box> {
@@ -100,7 +89,7 @@ export class StoreService {
           this.setState('waitingForLock');
         },
       });
-      this.engine = engine;
+      this.slot.engine = engine;
       this.box = engine;
       this.setState('open');
       return engine;
@@ -126,9 +115,9 @@ export class StoreService {
    */
   whenOpen(): Promise<Box> {
     if (this.box) return Promise.resolve(this.box);
-    if (this.attempt) return this.attempt;
-    this.early ??= deferred<Box>();
-    return this.early.promise;
+    if (this.slot.attempt) return this.slot.attempt;
+    this.slot.early ??= deferred<Box>();
+    return this.slot.early.promise;
   }
 
   /** The record stored under `key`, or undefined when none (or another kind) is stored; the box must be open. */
@@ -155,17 +144,5 @@ export class StoreService {
   /** Removes the key; does nothing while the box is not open. */
   async delete(key: string): Promise<void> {
     await this.box?.delete(key);
-  }
-
-  /** Tests only: close and forget the open box. */
-  resetForTest(): void {
-    void this.engine?.close();
-    this.engine = undefined;
-    this.box = undefined;
-    this.opening = undefined;
-    this.attempt = undefined;
-    this.early = undefined;
-    this.waitedForLock = false;
-    this.setState('closed');
   }
 }

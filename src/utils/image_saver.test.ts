@@ -1,20 +1,10 @@
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  type MockInstance,
-  vi,
-} from 'vitest';
-import { startTestServer, type TestServer } from '../../test_support/stand_in_server';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { setUpStandInServer } from '../../test_support/stand_in_server';
 import { setGallerySaver } from '../platform/gallery_saver';
 import { FakeGallerySaver } from '../platform/gallery_saver/fake_gallery_saver';
 import { IMAGE_DOWNLOAD_TIMEOUT_MS, ImageSaver } from './image_saver';
 
-let server: TestServer;
+const server = setUpStandInServer({ listen: true });
 let gallery: FakeGallerySaver;
 let log: MockInstance<typeof console.debug>;
 
@@ -26,10 +16,6 @@ function hangingFetch(): typeof fetch {
     });
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   gallery = new FakeGallerySaver();
   setGallerySaver(gallery);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetRouter } from '../../../test_support/reset';
 import { Get } from '../../platform/container';
 import { clearOverlays } from '../../platform/overlay';
 import { router } from '../../platform/router';
@@ -81,7 +82,7 @@ describe('tab shell page', () => {
   afterEach(() => {
     act(() => {
       clearOverlays();
-      router.resetForTest();
+      resetRouter();
     });
     Get.delete(IMService);
     vi.useRealTimers();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetContainer } from '../../../test_support/reset';
 import { Get } from '../../platform/container';
 import { BroadcastListLogic } from './broadcast_list/broadcast_list_logic';
 import { BroadcastLogic } from './broadcast_logic';
@@ -38,7 +39,7 @@ function showFeed() {
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
-  Get.resetForTest();
+  resetContainer();
   vi.restoreAllMocks();
 });
 

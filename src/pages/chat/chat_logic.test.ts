@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetContainer, resetStore } from '../../../test_support/reset';
 import { KickedOutError } from '../../api_request/kick_out';
 import type { ApiReply } from '../../api_request/reply';
 import { LoginEntity } from '../../model/login_entity';
 import { NetError } from '../../net_request/net_error';
 import { MemoryFileIO } from '../../platform/box/memory_file_io';
-import { Get } from '../../platform/container';
 import { type ImMessage, setImClient } from '../../platform/sdk/im';
 import { FakeImClient, incomingMessage } from '../../platform/sdk/im/fake_im_client';
 import { conversationListKey } from '../../service/conversation_store';
@@ -78,7 +78,7 @@ const ids = (list: readonly ImMessage[]) => list.map((m) => m.msgId ?? m.localId
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  StoreService.instance.resetForTest();
+  resetStore();
   await StoreService.instance.init({ io: new MemoryFileIO() });
   await StoreService.instance.requireBox().put('loginInfo', Object.assign(new LoginEntity(), { mid: 1002 }));
   fake = new FakeImClient();
@@ -90,9 +90,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Get.resetForTest();
+  resetContainer();
   setImClient(undefined);
-  StoreService.instance.resetForTest();
+  resetStore();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetContainer } from '../../../test_support/reset';
 import type { ApiReply } from '../../api_request/reply';
 import { Get } from '../../platform/container';
 import { incomingMessage } from '../../platform/sdk/im/fake_im_client';
@@ -40,7 +41,7 @@ function show(
   return { logic, deps };
 }
 
-afterEach(() => Get.resetForTest());
+afterEach(() => resetContainer());
 
 describe('chat page', () => {
   it('an own row redraws when its read mark changes', async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetContainer } from '../../../test_support/reset';
 import type { ApiReply } from '../../api_request/reply';
 import { Get } from '../../platform/container';
 import { type DetailDeps, DetailLogic } from './detail_logic';
@@ -68,7 +69,7 @@ function showPage(
   return deps;
 }
 
-afterEach(() => Get.resetForTest());
+afterEach(() => resetContainer());
 
 describe('member detail page', () => {
   it('shows header, album blocks and the strip; taps go to the coin prompt or the gallery of unlocked photos', async () => {

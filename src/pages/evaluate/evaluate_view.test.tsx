@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetContainer } from '../../../test_support/reset';
 import type { ApiReply } from '../../api_request/reply';
 import { Get } from '../../platform/container';
 import { EvaluateLogic } from './evaluate_logic';
@@ -18,7 +19,7 @@ async function showPage(answer: () => Promise<ApiReply>, hasSignIn = true) {
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
-  Get.resetForTest();
+  resetContainer();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetContainer } from '../../../test_support/reset';
 import { KickedOutError } from '../../api_request/kick_out';
 import type { ApiReply } from '../../api_request/reply';
 import { Get } from '../../platform/container';
@@ -30,7 +31,7 @@ const onePage = (rows: unknown[]) => async (page: number) => ({
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
-  Get.resetForTest();
+  resetContainer();
   vi.restoreAllMocks();
 });
 

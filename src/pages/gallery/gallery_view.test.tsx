@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetRouter } from '../../../test_support/reset';
 import { router } from '../../platform/router';
 import { RouterView } from '../../platform/router/router_view';
 import { RETRIES, RETRY_DELAY_MS } from './gallery_logic';
@@ -22,10 +23,10 @@ function shownImage(): HTMLImageElement {
 beforeAll(async () => {
   void openGallery([]);
   await vi.waitUntil(() => router.currentName === 'ImageGalleryViewer');
-  router.resetForTest();
+  resetRouter();
 });
 
-afterEach(() => act(() => router.resetForTest()));
+afterEach(() => act(() => resetRouter()));
 
 describe('ImageGalleryViewer', () => {
   it.each([

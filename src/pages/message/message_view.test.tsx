@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetContainer } from '../../../test_support/reset';
 import { ConversationEntity } from '../../model/conversation_entity';
 import { Get } from '../../platform/container';
 import { onToast } from '../../platform/overlay';
@@ -52,7 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Get.resetForTest();
+  resetContainer();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetContainer } from '../../../test_support/reset';
 import type { ApiReply } from '../../api_request/reply';
 import { NetError } from '../../net_request/net_error';
 import { Get } from '../../platform/container';
@@ -53,7 +54,7 @@ const cardOf = (text: string) => screen.getByText(text).closest('article') as HT
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
   act(() => clearOverlays());
-  Get.resetForTest();
+  resetContainer();
   vi.restoreAllMocks();
 });
 

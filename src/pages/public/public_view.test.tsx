@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetContainer } from '../../../test_support/reset';
 import { Get } from '../../platform/container';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { PublicLogic } from './public_logic';
@@ -22,7 +23,7 @@ function showComposer() {
   return logic;
 }
 
-afterEach(() => Get.resetForTest());
+afterEach(() => resetContainer());
 
 describe('composer view', () => {
   it('offers the add tile only below four pictures', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeRegisterDeps } from '../../../test_support/register_fakes';
+import { resetRouter } from '../../../test_support/reset';
 import { clearOverlays } from '../../platform/overlay';
 import { type RouteArgs, router } from '../../platform/router';
 import { RouterView } from '../../platform/router/router_view';
@@ -28,7 +29,7 @@ describe('registration page', () => {
   afterEach(() => {
     act(() => {
       clearOverlays();
-      router.resetForTest();
+      resetRouter();
     });
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetContainer } from '../../../test_support/reset';
 import type { ApiReply } from '../../api_request/reply';
 import { Get } from '../../platform/container';
 import { FakeKeyboard } from '../../platform/screen/keyboard';
@@ -36,7 +37,7 @@ const panel = () => screen.queryByRole('region', { name: '历史搜索' });
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
-  Get.resetForTest();
+  resetContainer();
   vi.restoreAllMocks();
 });
 

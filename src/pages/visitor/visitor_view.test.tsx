@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetContainer } from '../../../test_support/reset';
 import type { ApiReply } from '../../api_request/reply';
 import { Get } from '../../platform/container';
 import { VisitorLogic } from './visitor_logic';
@@ -22,7 +23,7 @@ function showPage(pages: Record<number, ApiReply>) {
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
-  Get.resetForTest();
+  resetContainer();
   vi.restoreAllMocks();
 });
 

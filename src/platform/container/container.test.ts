@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { resetContainer, resetRouter } from '../../../test_support/reset';
 import { router } from '../router';
 import { type Controller, Get, NotRegisteredError, type Scope } from './index';
 
@@ -21,8 +22,8 @@ class Other {}
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
-  router.resetForTest();
-  Get.resetForTest();
+  resetRouter();
+  resetContainer();
   Recorder.log = [];
 });
 

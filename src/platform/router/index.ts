@@ -1,88 +1,28 @@
-import { type ContainerScope, createEntryScope, installScopeSource } from '../container';
+import { createEntryScope, installScopeSource } from '../container';
 import { overlayStack } from '../overlay/overlay_stack';
 import { LazyPage } from './lazy_page';
-
 import type { PageSpec, RouteArgs } from './page_spec';
+import {
+  dropPending,
+  listeners,
+  notify,
+  type Pending,
+  pending,
+  RouteEntry,
+  type RouteSpec,
+  setStack,
+  setTable,
+  settledWaiters,
+  stack,
+  table,
+  wakeSettledWaiters,
+} from './route_stack';
 
-export type { PageSpec, RouteArgs };
+export type { PageSpec, RouteArgs, RouteSpec };
+export { RouteEntry };
 
-/** A page of the route table or a pushed page: ready, or loaded when first opened. */
-export type RouteSpec = PageSpec | LazyPage;
-
-/** One page on the stack with the controllers it owns. */
-export class RouteEntry {
-  private readonly leaveHandlers: Array<() => void> = [];
-  private left = false;
-
-  constructor(
-    readonly id: number,
-    readonly spec: PageSpec,
-    readonly args: RouteArgs,
-    readonly scope: ContainerScope,
-    /** Resolves the opener's promise; handed on when a retried page takes the entry's place. */
-    readonly settle: (result: unknown) => void,
-  ) {}
-
-  get name(): string {
-    return this.spec.name;
-  }
-
-  /** Still on the stack and nothing above it. */
-  get isTop(): boolean {
-    return stack.at(-1) === this;
-  }
-
-  get hasLeft(): boolean {
-    return this.left;
-  }
-
-  /** Runs when the entry leaves the stack (before its controllers close); returns an unsubscribe. */
-  onLeave(handler: () => void): () => void {
-    if (this.left) {
-      handler();
-      return () => {};
-    }
-    this.leaveHandlers.push(handler);
-    return () => {
-      const index = this.leaveHandlers.indexOf(handler);
-      if (index >= 0) this.leaveHandlers.splice(index, 1);
-    };
-  }
-
-  /** Leaves the stack; `settle` false when another entry takes over the opener's promise. */
-  leave(result: unknown, settle = true): void {
-    if (this.left) return;
-    this.left = true;
-    for (const handler of this.leaveHandlers.splice(0)) {
-      try {
-        handler();
-      } catch (error) {
-        console.log('leave handler failed:', error);
-      }
-    }
-    this.scope.release();
-    if (settle) this.settle(result);
-  }
-}
-
-interface RouteTable {
-  routes: Map<string, RouteSpec>;
-  unknownRoute: PageSpec;
-}
-
-/** A navigation waiting for its page's module; navigations apply in the order they were asked. */
-interface Pending {
-  spec: PageSpec | undefined;
-  apply: (spec: PageSpec) => void;
-  drop: () => void;
-}
-
-let table: RouteTable | undefined;
-let stack: RouteEntry[] = [];
 let creating: RouteEntry | undefined;
 let nextId = 1;
-let pending: Pending[] = [];
-let settledWaiters: Array<() => void> = [];
 
 /** Makes the page shown in place of one whose module failed to load. */
 export type LoadFailedPageFactory = (
@@ -95,11 +35,6 @@ let loadFailedPage: LoadFailedPageFactory = (lazy) => ({ name: lazy.name, view: 
 /** The app installs its retry page here (the router itself draws nothing). */
 export function installLoadFailedPage(factory: LoadFailedPageFactory): void {
   loadFailedPage = factory;
-}
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
 }
 
 installScopeSource({
@@ -168,26 +103,12 @@ function flushPending(): void {
   if (pending.length === 0) wakeSettledWaiters();
 }
 
-function wakeSettledWaiters(): void {
-  const waiters = settledWaiters;
-  settledWaiters = [];
-  for (const wake of waiters) wake();
-}
-
-/** A stack replacement makes navigations still waiting for their modules moot. */
-function dropPending(): void {
-  const dropped = pending;
-  pending = [];
-  for (const item of dropped) item.drop();
-  wakeSettledWaiters();
-}
-
 /** Puts the loaded page where its retry state stood, with the same arguments and opener. */
 function retryInPlace(failed: RouteEntry, spec: PageSpec): void {
   const index = stack.indexOf(failed);
   if (index < 0) return;
   const entry = createEntry(spec, failed.args, failed.settle);
-  stack = stack.map((e) => (e === failed ? entry : e));
+  setStack(stack.map((e) => (e === failed ? entry : e)));
   notify();
   failed.leave(undefined, false);
 }
@@ -197,7 +118,7 @@ function pushEntry<T>(target: RouteSpec, args: RouteArgs): Promise<T | undefined
   navigate(
     target,
     (spec) => {
-      stack = [...stack, createEntry(spec, args, settle)];
+      setStack([...stack, createEntry(spec, args, settle)]);
       notify();
     },
     () => settle(undefined),
@@ -213,7 +134,7 @@ function replaceAll(target: RouteSpec, args: RouteArgs): Promise<unknown> {
     (spec) => {
       const entry = createEntry(spec, args, settle);
       const old = stack;
-      stack = [entry];
+      setStack([entry]);
       // Dialogs belong to the pages being replaced.
       overlayStack.closeAll();
       notify();
@@ -291,28 +212,18 @@ export const router = {
   },
   /** Installs the route table; names not in it open the unknown route. */
   configure(routes: readonly RouteSpec[], unknownRoute: PageSpec): void {
-    table = { routes: new Map(routes.map((spec) => [spec.name, spec])), unknownRoute };
+    setTable({ routes: new Map(routes.map((spec) => [spec.name, spec])), unknownRoute });
   },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
-  },
-  /** Empties the stack (every entry released) and forgets the route table. */
-  resetForTest(): void {
-    dropPending();
-    const old = stack;
-    stack = [];
-    overlayStack.closeAll();
-    for (const leaving of [...old].reverse()) leaving.leave(undefined);
-    table = undefined;
-    notify();
   },
 };
 
 function popTop(result: unknown): boolean {
   if (stack.length <= 1) return false;
   const top = stack[stack.length - 1];
-  stack = stack.slice(0, -1);
+  setStack(stack.slice(0, -1));
   notify();
   top.leave(result);
   return true;

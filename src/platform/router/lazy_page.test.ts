@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Get } from '../container';
+import { resetContainer, resetRouter } from '../../../test_support/reset';
 import { installLoadFailedPage, type PageSpec, type RouteEntry, router } from './index';
 import { LazyPage } from './lazy_page';
 
@@ -50,8 +50,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  router.resetForTest();
-  Get.resetForTest();
+  resetRouter();
+  resetContainer();
 });
 
 describe('pages loaded on first opening', () => {

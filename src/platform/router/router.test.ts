@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { resetContainer, resetRouter } from '../../../test_support/reset';
 import { type Controller, Get, type Scope } from '../container';
 import { overlayStack } from '../overlay/overlay_stack';
 import { type PageSpec, router } from './index';
@@ -27,8 +28,8 @@ const notFound = page('/notFound');
 const table = [page('/splash'), page('/login'), page('/detail_page'), page('/appTab')];
 
 afterEach(() => {
-  router.resetForTest();
-  Get.resetForTest();
+  resetRouter();
+  resetContainer();
   log.length = 0;
 });
 

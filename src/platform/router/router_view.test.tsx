@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get, type Scope, useController } from '../container';
+import { resetContainer, resetRouter } from '../../../test_support/reset';
+import { type Scope, useController } from '../container';
 import { router } from './index';
 import { RouterView } from './router_view';
 
@@ -23,8 +24,8 @@ const counterPage = (label: string) => ({
 });
 
 afterEach(() => {
-  act(() => router.resetForTest());
-  Get.resetForTest();
+  act(() => resetRouter());
+  resetContainer();
 });
 
 describe('route stack view', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetContainer } from '../../../../test_support/reset';
 import { Get } from '../../../platform/container';
 import { type BroadcastListDeps, BroadcastListLogic } from './broadcast_list_logic';
 import { BroadcastListPage } from './broadcast_list_view';
@@ -53,7 +54,7 @@ async function showList(rows: unknown[], isHideMember = false) {
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
-  Get.resetForTest();
+  resetContainer();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { resetContainer } from '../../../../test_support/reset';
 import { Get } from '../../../platform/container';
 import type { RowMap } from '../../../refresh_controller/page_rows';
 import { NoticeListLogic } from './notice_list_logic';
@@ -23,7 +24,7 @@ function rowTexts(): string[][] {
   );
 }
 
-afterEach(() => Get.resetForTest());
+afterEach(() => resetContainer());
 
 describe('notice list page', () => {
   it.each([

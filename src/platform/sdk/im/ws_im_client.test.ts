@@ -1,24 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { startTestServer, type TestServer } from '../../../../test_support/stand_in_server';
+import { setUpStandInServer } from '../../../../test_support/stand_in_server';
 import { imCredentials } from '../../../service/im_credentials';
 import { imOptions } from '../../../service/im_options';
 import type { ImChatHandler, ImMessage } from './im_types';
 import { ImError } from './im_types';
 import { WsImClient } from './ws_im_client';
 
-let server: TestServer;
+const server = setUpStandInServer({ listen: true });
 const clients: WsImClient[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 afterEach(async () => {
   for (const client of clients.splice(0)) await client.logout().catch(() => undefined);
-  server.reset();
 });
 
 async function startedClient(): Promise<WsImClient> {
