@@ -8,6 +8,7 @@ import type {
 } from '../refresh_controller/custom_refresh_controller';
 import { CustomRefreshFooter } from './custom_refresh_footer';
 import { CustomRefreshHeader, REFRESH_COMPLETE_MS, REFRESH_HEADER_HEIGHT } from './custom_refresh_header';
+import './pull_refresh_view.css';
 
 export interface PullRefreshViewProps {
   /** A paged controller turns the load-more footer on; a record controller has pull-down only. */
@@ -95,6 +96,8 @@ export interface ReversedPullRefreshViewProps {
 
 /** Rows drawn beyond each edge of the visible area, in CSS pixels. */
 export const OVERSCAN_PX = 800;
+/** The rows take no pointer while the list moves, so the still pointer above them changes no hover. */
+const SCROLL_IDLE_MS = 150;
 /** Within this of the bottom the reader counts as following the newest row. */
 const FOLLOW_PX = 80;
 
@@ -238,6 +241,11 @@ export function ReversedPullRefreshView(props: ReversedPullRefreshViewProps) {
     const root = scroller.current;
     if (!root) return;
     let viewport = root.clientHeight;
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      idle = undefined;
+      delete root.dataset.scrolling;
+    };
     const read = () => {
       const now = {
         distance: Math.max(0, -root.scrollTop),
@@ -246,7 +254,9 @@ export function ReversedPullRefreshView(props: ReversedPullRefreshViewProps) {
       };
       // Scrolling within the drawn rows redraws nothing.
       if (!bandStillCovered(drawnFor.current, now)) setBand(now);
-      // Reaching the top asks too: a top area that never left the view reports no change.
+      // Reaching the top asks too: a top area that never left the view reports no change. Only
+      // then is the layout read, as reading it here may force one.
+      if (!latest.current.hasMore || loading.current) return;
       const fromTop = root.scrollHeight - root.clientHeight - now.distance;
       if (top.current && fromTop < top.current.offsetHeight) {
         inView.current = true;
@@ -257,13 +267,20 @@ export function ReversedPullRefreshView(props: ReversedPullRefreshViewProps) {
       viewport = root.clientHeight;
       read();
     };
+    const scrolled = () => {
+      if (idle === undefined) root.dataset.scrolling = '';
+      else clearTimeout(idle);
+      idle = setTimeout(settle, SCROLL_IDLE_MS);
+      read();
+    };
     read();
-    root.addEventListener('scroll', read, { passive: true });
+    root.addEventListener('scroll', scrolled, { passive: true });
     window.addEventListener('resize', resized);
     const sized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
     sized?.observe(root);
     return () => {
-      root.removeEventListener('scroll', read);
+      root.removeEventListener('scroll', scrolled);
+      if (idle !== undefined) clearTimeout(idle);
       window.removeEventListener('resize', resized);
       sized?.disconnect();
     };
