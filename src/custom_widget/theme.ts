@@ -14,6 +14,10 @@ export const colours = {
   textCaption: '#888888',
   /** Values, hints, ids and empty-state sentences. */
   textHint: '#999999',
+  /** Grey icons drawn over white: the like mark, the official pill. */
+  iconGrey: '#B5B5B5',
+  /** The blue of links and top-up prompts. */
+  link: '#1677FF',
   /** The faintest text: row subtitles, the add-photo plus. */
   textFaint: '#BBBBBB',
   /** The light grey ground of most pages. */
