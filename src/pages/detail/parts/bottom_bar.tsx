@@ -5,7 +5,11 @@ import '../detail_view.css';
 
 function BottomButton(props: { icon: string; text: string; tone: 'wechat' | 'chat'; onClick: () => void }) {
   return (
-    <button type="button" className={`detail-bottom-button detail-bottom-${props.tone}`} onClick={props.onClick}>
+    <button
+      type="button"
+      className={`detail-bottom-button detail-bottom-${props.tone}`}
+      onClick={props.onClick}
+    >
       <CustomLoadAssetImage name={props.icon} width={20} height={20} />
       {props.text}
     </button>

@@ -30,7 +30,11 @@ export const PayBar = observer(function PayBar({
           充值协议
         </button>
       </div>
-      <button type="button" onClick={() => void logic.commitPay()} className="property-red-button property-pay-button">
+      <button
+        type="button"
+        onClick={() => void logic.commitPay()}
+        className="property-red-button property-pay-button"
+      >
         {`立即开通¥${state.mainList.length === 0 ? '0' : (state.chosenPackage?.buyPrice ?? '')}`}
       </button>
     </div>
