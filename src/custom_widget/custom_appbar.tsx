@@ -23,7 +23,7 @@ export interface CustomAppBarProps {
 }
 
 const defaultProps = {
-  backColor: '#363636',
+  backColor: colours.icon,
   titleColor: colours.black,
   titleSize: 25,
   showBack: false,

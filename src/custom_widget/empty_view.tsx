@@ -5,6 +5,9 @@ import { withDefaults } from './length';
 import { CustomLoadAssetImage } from './load_asset_image';
 import { TapText } from './tap_text';
 
+/** The retry line: lighter than a hint, so it reads as an offer rather than a message. */
+const RETRY_GREY = '#A5A5A5';
+
 export interface EmptyViewProps {
   text?: string;
   /** Defaults to the "no_data_icon" picture at 180 x 140. */
@@ -20,7 +23,7 @@ export function EmptyView(p: EmptyViewProps) {
   return (
     <div className="ravik-empty-view" style={fillCentred}>
       {props.image ?? <CustomLoadAssetImage name="no_data_icon" width={180} height={140} />}
-      <TapText onTap={props.onRetry} style={{ marginTop: w(5), fontSize: sp(15), color: '#A5A5A5' }}>
+      <TapText onTap={props.onRetry} style={{ marginTop: w(5), fontSize: sp(15), color: RETRY_GREY }}>
         {props.text}
       </TapText>
     </div>

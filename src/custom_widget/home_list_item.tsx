@@ -6,6 +6,10 @@ import { CustomLoadAssetImage } from './load_asset_image';
 import { CustomLoadImage } from './load_image';
 import { colours } from './theme';
 
+/** The age badge's ground for men and for women. */
+const MAN_BADGE = '#4FA3FF';
+const WOMAN_BADGE = '#FF7BA5';
+
 /** What one member row shows. */
 export interface HomeRowTexts {
   avatar: string;
@@ -85,7 +89,7 @@ export function HomeListItem({ entity, onTap }: HomeListItemProps) {
               height: w(10),
               borderRadius: '50%',
               border: `2px solid ${colours.white}`,
-              background: '#34D058',
+              background: colours.online,
             }}
           />
         )}
@@ -107,7 +111,7 @@ export function HomeListItem({ entity, onTap }: HomeListItemProps) {
               width: w(16),
               height: w(16),
               borderRadius: '50%',
-              background: t.man ? '#4FA3FF' : '#FF7BA5',
+              background: t.man ? MAN_BADGE : WOMAN_BADGE,
             }}
           >
             <CustomLoadAssetImage name={t.man ? 'sex_man_icon' : 'sex_woman_icon'} width={10} height={10} />

@@ -5,6 +5,7 @@ import { useRouteEntry } from '../platform/router/router_view';
 import { removeBootSplash } from '../platform/screen/boot_splash';
 import { CustomAppBar } from './custom_appbar';
 import { LoadFailedView } from './load_failed_view';
+import { colours } from './theme';
 
 type ReplaceEntry = (failed: RouteEntry, spec: PageSpec) => void;
 
@@ -21,7 +22,7 @@ function LoadFailedPage({ lazy, replace }: { lazy: LazyPage; replace: ReplaceEnt
     );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar backgroundColor="#ffffff" title="" showBack />
+      <CustomAppBar backgroundColor={colours.white} title="" showBack />
       <div style={{ flex: 1 }}>
         <LoadFailedView onRetry={retry} />
       </div>

@@ -14,6 +14,24 @@ export const colours = {
   textCaption: '#888888',
   /** Values, hints, ids and empty-state sentences. */
   textHint: '#999999',
+  /** Grey icons drawn over white: the like mark, the official pill. */
+  iconGrey: '#B5B5B5',
+  /** The blue of links and top-up prompts. */
+  link: '#1677FF',
+  /** Lines under form rows and list heads. */
+  rowLine: '#F0F0F0',
+  /** Back arrows and bar icons. */
+  icon: '#363636',
+  /** The blue of a running countdown and the agreement's accept button. */
+  actionBlue: '#3A7BFF',
+  /** The dot of a member who is online. */
+  online: '#34D058',
+  /** The rose of invitation and promotion texts and the wallet's figures. */
+  rose: '#F0506E',
+  /** The orange of the notice dot and invitation highlights. */
+  orange: '#FF8A00',
+  /** The light pink behind tags and chips. */
+  pinkTint: '#FFF0F3',
   /** The faintest text: row subtitles, the add-photo plus. */
   textFaint: '#BBBBBB',
   /** The light grey ground of most pages. */

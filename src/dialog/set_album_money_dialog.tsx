@@ -5,6 +5,9 @@ import { showDialog } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
 import { DialogFrame } from './dialog_frame';
 
+/** The faint ground of the price field. */
+const FIELD_GROUND = 'rgba(0, 0, 0, 0.06)';
+
 export interface SetAlbumMoneyViewProps {
   /** The amount field of this opening only. */
   controller: TextController;
@@ -31,7 +34,7 @@ export function SetAlbumMoneyView({ controller, onConfirm, close }: SetAlbumMone
           height: w(44),
           padding: `0 ${w(12)}`,
           borderRadius: w(8),
-          background: 'rgba(0, 0, 0, 0.06)',
+          background: FIELD_GROUND,
           fontSize: sp(15),
           color: colours.text,
         }}

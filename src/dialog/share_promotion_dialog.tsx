@@ -71,7 +71,7 @@ export const SharePromotionDialog = {
           <button
             type="button"
             onClick={() => void savePoster(poster, deps)}
-            style={{ ...buttonStyle, background: colours.white, color: '#F0506E' }}
+            style={{ ...buttonStyle, background: colours.white, color: colours.rose }}
           >
             保存海报
           </button>

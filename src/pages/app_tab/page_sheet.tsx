@@ -1,5 +1,6 @@
 import { CustomAppBar } from '../../custom_widget/custom_appbar';
 import { LoadFailedView } from '../../custom_widget/load_failed_view';
+import { colours } from '../../custom_widget/theme';
 import { createEntryScope, ScopeContext } from '../../platform/container';
 import { showSheet } from '../../platform/overlay';
 import type { PageSpec } from '../../platform/router';
@@ -44,8 +45,8 @@ export async function openPageSheet(page: LazyPage): Promise<void> {
 function showLoadFailed(page: LazyPage): Promise<unknown> {
   return showSheet<void>(
     (close) => (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-        <CustomAppBar backgroundColor="#FFFFFF" title="" showBack />
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colours.white }}>
+        <CustomAppBar backgroundColor={colours.white} title="" showBack />
         <div style={{ flex: 1 }}>
           <LoadFailedView
             onRetry={() =>

@@ -20,7 +20,7 @@ const rowStyle: CSSProperties = {
   width: '100%',
   padding: `${w(12)} ${w(15)}`,
   border: 'none',
-  borderBottom: '1px solid #F0F0F0',
+  borderBottom: `1px solid ${colours.rowLine}`,
   background: colours.white,
   textAlign: 'left',
   fontSize: sp(15),

@@ -8,6 +8,9 @@ import { ImageUtils } from '../../utils/image_utils';
 import { EvaluateLogic } from './evaluate_logic';
 import { chipText } from './evaluate_state';
 
+/** The text of an evaluation chip. */
+const CHIP_TEXT = '#FF5C7C';
+
 function HeadingLine() {
   return <span style={{ width: w(24), height: 1, background: colours.text }} />;
 }
@@ -18,8 +21,8 @@ function Chip({ tag }: { tag: RowMap }) {
       style={{
         padding: `${w(6)} ${w(12)}`,
         borderRadius: w(15),
-        background: '#FFF0F3',
-        color: '#FF5C7C',
+        background: colours.pinkTint,
+        color: CHIP_TEXT,
         fontSize: sp(13),
       }}
     >

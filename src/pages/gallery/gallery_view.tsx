@@ -9,6 +9,11 @@ import { GalleryLogic } from './gallery_logic';
 import { GalleryPager } from './gallery_pager';
 import { galleryPictureStyle } from './gallery_picture_style';
 
+/** Shades over the picture, and the white of texts and icons drawn on them. */
+const SHADE = 'rgba(0, 0, 0, 0.5)';
+const FAINT_WHITE = 'rgba(255, 255, 255, 0.5)';
+const SOFT_WHITE = 'rgba(255, 255, 255, 0.7)';
+
 const topRow = `calc(env(safe-area-inset-top, 0px) + ${h(20)})`;
 
 const counterStyle: CSSProperties = {
@@ -18,7 +23,7 @@ const counterStyle: CSSProperties = {
   transform: 'translateX(-50%)',
   padding: `${w(8)} ${w(16)}`,
   borderRadius: w(20),
-  background: 'rgba(0, 0, 0, 0.5)',
+  background: SHADE,
   color: colours.white,
   fontSize: sp(16),
   fontWeight: 500,
@@ -37,7 +42,7 @@ const closeStyle: CSSProperties = {
   padding: 0,
   border: 'none',
   borderRadius: '50%',
-  background: 'rgba(0, 0, 0, 0.5)',
+  background: SHADE,
 };
 
 const Picture = observer(function Picture({ logic, index }: { logic: GalleryLogic; index: number }) {
@@ -46,10 +51,8 @@ const Picture = observer(function Picture({ logic, index }: { logic: GalleryLogi
   if (status === 'failed') {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <ErrorOutlineIcon size={w(50)} color="rgba(255, 255, 255, 0.5)" />
-        <span style={{ marginTop: w(10), color: 'rgba(255, 255, 255, 0.7)', fontSize: sp(14) }}>
-          图片加载失败
-        </span>
+        <ErrorOutlineIcon size={w(50)} color={FAINT_WHITE} />
+        <span style={{ marginTop: w(10), color: SOFT_WHITE, fontSize: sp(14) }}>图片加载失败</span>
         <button
           type="button"
           onClick={() => logic.retry(index)}
@@ -59,7 +62,7 @@ const Picture = observer(function Picture({ logic, index }: { logic: GalleryLogi
             padding: w(8),
             border: 'none',
             background: 'none',
-            color: '#1677FF',
+            color: colours.link,
             fontSize: sp(14),
           }}
         >
@@ -73,7 +76,7 @@ const Picture = observer(function Picture({ logic, index }: { logic: GalleryLogi
       {status === 'loading' && (
         <SpinLoading
           aria-label="加载中"
-          color="rgba(255, 255, 255, 0.7)"
+          color={SOFT_WHITE}
           style={{ position: 'absolute', '--size': w(32) }}
         />
       )}

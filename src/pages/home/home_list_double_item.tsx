@@ -5,6 +5,9 @@ import type { HomeListEntity } from '../../model/home_list_entity';
 import { sp, w } from '../../platform/screen';
 import { homeCardTexts } from './home_list_state';
 
+/** The shade behind the texts over the picture. */
+const SHADE = 'rgba(0, 0, 0, 0.35)';
+
 export interface HomeListDoubleItemProps {
   entity: HomeListEntity;
   onTap: () => void;
@@ -18,7 +21,7 @@ const badge = {
   gap: w(4),
   padding: `${w(2)} ${w(6)}`,
   borderRadius: w(10),
-  background: 'rgba(0, 0, 0, 0.35)',
+  background: SHADE,
   color: colours.white,
   fontSize: sp(11),
 } as const;
@@ -37,7 +40,7 @@ export function HomeListDoubleItem({ entity, onTap }: HomeListDoubleItemProps) {
               width: w(6),
               height: w(6),
               borderRadius: '50%',
-              background: texts.online ? '#34D058' : colours.textFaint,
+              background: texts.online ? colours.online : colours.textFaint,
             }}
           />
           {texts.online ? '在线' : '离线'}

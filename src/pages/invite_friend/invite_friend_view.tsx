@@ -10,7 +10,9 @@ import { sp, w } from '../../platform/screen';
 import { ImageUtils } from '../../utils/image_utils';
 import { InviteFriendLogic } from './invite_friend_logic';
 
-const ORANGE = '#FF8A00';
+/** The copy button's orange and the share button's rose. */
+const ORANGE_BUTTON = 'linear-gradient(90deg, #FFB33F, #FF7A00)';
+const ROSE_BUTTON = 'linear-gradient(90deg, #F0506E, #E2405C)';
 
 const cardStyle: CSSProperties = {
   position: 'relative',
@@ -82,7 +84,7 @@ const buildMainWidget = (logic: InviteFriendLogic) => {
           }}
         >
           <span style={{ color: colours.text }}>我的邀请码：</span>
-          <span data-testid="invite-code" style={{ color: ORANGE, fontWeight: 'bold' }}>
+          <span data-testid="invite-code" style={{ color: colours.orange, fontWeight: 'bold' }}>
             {logic.inviteCode}
           </span>
           <button
@@ -92,10 +94,10 @@ const buildMainWidget = (logic: InviteFriendLogic) => {
               marginLeft: w(10),
               height: w(22),
               padding: `0 ${w(10)}`,
-              border: `1px solid ${ORANGE}`,
+              border: `1px solid ${colours.orange}`,
               borderRadius: w(11),
               background: 'none',
-              color: ORANGE,
+              color: colours.orange,
               fontSize: sp(12),
             }}
           >
@@ -103,11 +105,7 @@ const buildMainWidget = (logic: InviteFriendLogic) => {
           </button>
         </div>
       </div>
-      <WideButton
-        text="生成二维码"
-        background="linear-gradient(90deg, #FFB33F, #FF7A00)"
-        onTap={() => logic.openPoster()}
-      />
+      <WideButton text="生成二维码" background={ORANGE_BUTTON} onTap={() => logic.openPoster()} />
       <WideButton text="微信分享" background={colours.wechat} onTap={() => void logic.shareInvitePage()} />
       <div style={cardStyle}>
         <CardTitle picture="zongshouyi" />
@@ -131,7 +129,7 @@ const buildMainWidget = (logic: InviteFriendLogic) => {
         </div>
         <WideButton
           text="成为合伙人，领取平台收益"
-          background="linear-gradient(90deg, #F0506E, #E2405C)"
+          background={ROSE_BUTTON}
           onTap={() => logic.becomePartner()}
         />
       </div>

@@ -48,7 +48,7 @@ export function NoticeTicker({ texts }: { texts: readonly string[] }) {
     >
       <style>{tickerKeyframes(ANIMATION, texts.length)}</style>
       <span
-        style={{ flexShrink: 0, width: w(6), height: w(6), borderRadius: '50%', background: '#FF8A00' }}
+        style={{ flexShrink: 0, width: w(6), height: w(6), borderRadius: '50%', background: colours.orange }}
       />
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(8), overflow: 'hidden' }}>
         <div

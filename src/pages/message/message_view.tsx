@@ -67,9 +67,9 @@ export const MessagePage = observer(function MessagePage() {
   const logic = useController(MessageLogic);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colours.white }}>
-      <CustomAppBar backgroundColor="rgba(255, 255, 255, 0)" title="消息" titleSize={sp(18)} />
+      <CustomAppBar backgroundColor={colours.clear} title="消息" titleSize={sp(18)} />
       <NoticeHeader />
-      <div style={{ height: 1, background: '#F0F0F0', flexShrink: 0 }} />
+      <div style={{ height: 1, background: colours.rowLine, flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshStatusView
           controller={logic}

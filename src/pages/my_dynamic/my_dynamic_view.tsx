@@ -32,7 +32,7 @@ function MyDynamicCardView({ post, onDelete }: { post: BroadcastListEntity; onDe
           }}
         >
           <span style={{ display: 'flex' }}>
-            <CustomLoadAssetImage name="praise_icon" width={16} height={16} color="#B5B5B5" />
+            <CustomLoadAssetImage name="praise_icon" width={16} height={16} color={colours.iconGrey} />
           </span>
           {card.likes}
         </span>

@@ -11,6 +11,9 @@ import { router } from '../../platform/router';
 import { sp, w } from '../../platform/screen';
 import { RegisterLogic } from './register_logic';
 
+/** The grey of the avatar placeholder. */
+const AVATAR_GROUND = '#D8D8D8';
+
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -19,7 +22,7 @@ const rowStyle: CSSProperties = {
   minHeight: w(54),
   padding: 0,
   border: 'none',
-  borderBottom: '1px solid #F0F0F0',
+  borderBottom: `1px solid ${colours.rowLine}`,
   background: 'none',
   fontSize: sp(15),
   color: colours.text,
@@ -101,7 +104,7 @@ export const RegisterView = observer(function RegisterView() {
               height: w(90),
               borderRadius: '50%',
               overflow: 'hidden',
-              background: '#D8D8D8',
+              background: AVATAR_GROUND,
             }}
           >
             {state.imageString === '' ? (

@@ -15,7 +15,7 @@ const SearchBar = observer(function SearchBar({ logic }: { logic: SearchLogic })
   return (
     <header className="search-bar" style={{ height: h(56), gap: w(10), padding: `0 ${w(12)} 0 ${w(4)}` }}>
       <button type="button" aria-label="返回" className="search-back" onClick={() => router.back()}>
-        <BackArrowIcon size={w(18)} color="#363636" />
+        <BackArrowIcon size={w(18)} color={colours.icon} />
       </button>
       <div
         className="search-box"

@@ -19,7 +19,7 @@ const pillStyle: CSSProperties = {
   border: 'none',
   borderRadius: w(15),
   background: colours.white,
-  color: '#F0506E',
+  color: colours.rose,
   fontSize: sp(14),
 };
 

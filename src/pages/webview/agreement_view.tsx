@@ -116,7 +116,7 @@ export const AgreementView = observer(function AgreementView() {
               style={{
                 width: `${state.progress}%`,
                 height: '100%',
-                background: '#3A7BFF',
+                background: colours.actionBlue,
                 transition: 'width 200ms',
               }}
             />

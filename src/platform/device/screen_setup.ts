@@ -8,6 +8,9 @@ export async function lockPortrait(): Promise<void> {
   await ScreenOrientation.lock({ orientation: 'portrait-primary' });
 }
 
+/** A fully transparent bar, as #RRGGBBAA, so the page shows through it. */
+const CLEAR_BAR = '#00000000';
+
 /** Colour of the status-bar icons: light icons go over dark backgrounds. */
 export type StatusBarIcons = 'light' | 'dark';
 
@@ -16,7 +19,7 @@ export async function styleStatusBar(): Promise<void> {
   if (!isNativePlatform()) return;
   try {
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setBackgroundColor({ color: CLEAR_BAR });
   } catch (error) {
     console.log('status bar styling failed:', error);
   }

@@ -8,6 +8,10 @@ import { sp, w } from '../../../platform/screen';
 import { Tools } from '../../../utils/tools';
 import { isOfficialPost } from './broadcast_list_state';
 
+/** The sex pill's ground for men and for women. */
+const MAN_PILL = '#5AA6FF';
+const WOMAN_PILL = '#FF7BA3';
+
 const LIKED = colours.pink;
 const GREY = colours.textHint;
 
@@ -45,10 +49,10 @@ function Badge({ official, sex }: { official: boolean; sex: number }) {
       {child}
     </span>
   );
-  if (official) return pill('#B5B5B5', '官方');
+  if (official) return pill(colours.iconGrey, '官方');
   const man = sex === 1;
   return pill(
-    man ? '#5AA6FF' : '#FF7BA3',
+    man ? MAN_PILL : WOMAN_PILL,
     <CustomLoadAssetImage name={man ? 'sex_man_icon' : 'sex_woman_icon'} width={10} height={10} />,
   );
 }
@@ -133,7 +137,7 @@ export function BroadcastPostRow({
                 padding: `${w(4)} ${w(10)}`,
                 border: 'none',
                 borderRadius: w(14),
-                background: '#FFF0F3',
+                background: colours.pinkTint,
                 color: LIKED,
                 fontSize: sp(13),
               }}

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ApiReply } from '../../../api_request/reply';
 import { CustomLoadAssetImage } from '../../../custom_widget/load_asset_image';
 import { showSheet } from '../../../platform/overlay';
-import { sp, w } from '../../../platform/screen';
 import type { TopUpOption } from '../my_property_logic';
 import { SheetFrame } from './sheet_frame';
 import { CoinOptionsLoad } from './sheet_loads';
+import './sheets.css';
 
 /** A JSON value shown as text: numbers and texts as they are, anything else as "". */
 function shown(value: unknown): string {
@@ -20,7 +20,7 @@ export const CoinRechargeWidget = observer(function CoinRechargeWidget(props: {
   const { options } = props;
   return (
     <SheetFrame title="金币充值" button={{ label: '确认', onTap: props.onConfirm }}>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}>
+      <div className="property-sheet-options">
         {options.options.map((option, index) => {
           const chosen = index === options.chosenIndex;
           return (
@@ -30,23 +30,13 @@ export const CoinRechargeWidget = observer(function CoinRechargeWidget(props: {
               type="button"
               aria-pressed={chosen}
               onClick={() => options.choose(index)}
-              style={{
-                height: w(90),
-                boxSizing: 'border-box',
-                border: chosen ? `${w(3)} solid #E8B548` : 'none',
-                borderRadius: w(8),
-                background: chosen ? '#FFF8E1' : '#F2F5FA',
-              }}
+              className="property-sheet-option"
             >
-              <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(4) }}>
+              <span className="property-sheet-option-coins">
                 <CustomLoadAssetImage name="jinbinzhifu" width={20} height={20} />
-                <span style={{ fontSize: sp(18), fontWeight: 'bold', color: chosen ? '#FF3B30' : '#1A1A1A' }}>
-                  {shown(option.money)}
-                </span>
+                <span className="property-sheet-option-money">{shown(option.money)}</span>
               </span>
-              <span style={{ display: 'block', marginTop: w(6), fontSize: sp(13), color: '#666666' }}>
-                {`¥${shown(option.price)}`}
-              </span>
+              <span className="property-sheet-option-price">{`¥${shown(option.price)}`}</span>
             </button>
           );
         })}

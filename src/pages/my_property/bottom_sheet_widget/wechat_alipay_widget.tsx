@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ApiReply } from '../../../api_request/reply';
 import { CustomLoadAssetImage } from '../../../custom_widget/load_asset_image';
 import { showSheet } from '../../../platform/overlay';
-import { sp, w } from '../../../platform/screen';
 import { SheetFrame } from './sheet_frame';
 import { PayMethodsLoad } from './sheet_loads';
+import './sheets.css';
 
 export const WechatAlipayWidget = observer(function WechatAlipayWidget(props: {
   methods: PayMethodsLoad;
@@ -18,20 +18,7 @@ export const WechatAlipayWidget = observer(function WechatAlipayWidget(props: {
           key={index}
           type="button"
           onClick={() => props.onSelect(name)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(10),
-            width: '100%',
-            height: w(50),
-            marginBottom: w(10),
-            padding: `0 ${w(15)}`,
-            border: '1px solid #E5E5E5',
-            borderRadius: w(8),
-            background: '#FFFFFF',
-            fontSize: sp(15),
-            color: '#333333',
-          }}
+          className="property-sheet-method"
         >
           <CustomLoadAssetImage
             name={name === '微信支付' ? 'wechat_icon' : 'alipay_icon'}
@@ -41,7 +28,7 @@ export const WechatAlipayWidget = observer(function WechatAlipayWidget(props: {
           {name}
         </button>
       ))}
-      <div style={{ height: w(10) }} />
+      <div className="property-sheet-foot" />
     </SheetFrame>
   );
 });
