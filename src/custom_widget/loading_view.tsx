@@ -5,7 +5,12 @@ import './loading_view.css';
 /** The UI kit's spinner, drawn with CSS: the load-failed views sit in the first screen's code. */
 function Spinner({ size }: { size: string }) {
   return (
-    <svg className="ravik-spinner" viewBox="0 0 32 32" style={{ width: size, height: size }} aria-hidden="true">
+    <svg
+      className="ravik-spinner"
+      viewBox="0 0 32 32"
+      style={{ width: size, height: size }}
+      aria-hidden="true"
+    >
       <circle cx="16" cy="16" r="15" fill="transparent" strokeWidth="2" strokeLinecap="square" />
     </svg>
   );
