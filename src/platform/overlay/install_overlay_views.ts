@@ -3,13 +3,15 @@ import { installOverlayPainter, type ToastRequest } from './overlay_painter';
 
 type ToastViews = typeof import('./toast_views');
 let toastViews: ToastViews | undefined;
-let loading: Promise<void> | undefined;
+let requested = false;
 /** Toasts asked for before their code arrived, shown in order once it has. */
 let waiting: ToastRequest[] = [];
 
 /** The toasts' code (and the animation library it needs) stays out of the first screen. */
 function loadToastViews(): void {
-  loading ??= import('./toast_views').then(
+  if (requested) return;
+  requested = true;
+  import('./toast_views').then(
     (views) => {
       toastViews = views;
       for (const request of waiting.splice(0)) views.showToast(request);
@@ -17,7 +19,7 @@ function loadToastViews(): void {
     (error: unknown) => {
       // Kept waiting: the next toast tries again.
       console.log('toast views failed to load:', error);
-      loading = undefined;
+      requested = false;
     },
   );
 }
