@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useSyncExternalStore } from 'react';
 import { kickOutPort } from './api_request/kick_out';
 import { ActionInjector } from './base_init_binding';
@@ -53,17 +51,16 @@ export function startApp(): void {
 
 function BaseAppWidget() {
   const ended = useSyncExternalStore(subscribeAppEnded, isAppEnded);
+  // No locale provider: antd-mobile's own default is zh-CN.
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="screen-root">
-        {/* Ending the app in a browser leaves this blank page. */}
-        {ended ? null : (
-          <FocusRelease>
-            <RouterView />
-          </FocusRelease>
-        )}
-      </div>
-    </ConfigProvider>
+    <div className="screen-root">
+      {/* Ending the app in a browser leaves this blank page. */}
+      {ended ? null : (
+        <FocusRelease>
+          <RouterView />
+        </FocusRelease>
+      )}
+    </div>
   );
 }
 

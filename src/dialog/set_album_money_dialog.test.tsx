@@ -24,7 +24,7 @@ describe('album price dialog', () => {
     { name: 'the close picture', close: () => fireEvent.click(screen.getByRole('button', { name: '关闭' })) },
     {
       name: 'a tap outside',
-      close: () => fireEvent.click(document.querySelector('.adm-mask') as Element),
+      close: () => fireEvent.click(document.querySelector('.overlay-dialog__mask') as Element),
     },
   ])('$name closes without an amount', async ({ close }) => {
     const onConfirm = open();

@@ -1,4 +1,3 @@
-import { loadDigest } from './im_credentials';
 import type { IMService } from './im_service';
 
 // The IM service and its client are not needed to draw the first screens: start-up loads them
@@ -7,8 +6,6 @@ let loaded: typeof IMService | undefined;
 
 /** Loads the IM service module (once). */
 export async function loadImService(): Promise<typeof IMService> {
-  // The IM password's digest is wanted at the first IM sign-in, too.
-  loadDigest().catch((error: unknown) => console.log('prefetch of the IM digest failed:', error));
   loaded ??= (await import('./im_service')).IMService;
   return loaded;
 }

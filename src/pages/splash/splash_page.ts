@@ -8,6 +8,7 @@ import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
 import { whenIdle } from '../../platform/router/when_idle';
 import { afterNextPaint } from '../../platform/screen/after_paint';
+import { loadDigest } from '../../service/im_credentials';
 import { imService } from '../../service/im_service_loader';
 import { StoreService } from '../../service/store_service';
 import { openAgreement } from '../webview/open_agreement';
@@ -41,7 +42,9 @@ export const SplashPage: PageSpec = {
     const stopPrefetch = startSplashPrefetch(logic.state, {
       whenOpen: () => StoreService.instance.whenOpen(),
       painted: afterNextPaint,
-      prefetch: (name) => router.prefetch(name),
+      // The IM password's digest comes with the next page: both are wanted at the first IM sign-in.
+      prefetch: (name) =>
+        Promise.all([router.prefetch(name), loadDigest().catch(() => undefined)]).then(() => undefined),
       whenIdle,
     });
     entry?.onLeave(stopPrefetch);

@@ -1,35 +1,38 @@
-import { Toast, unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
 import { ensureOverlayHost } from './overlay_host';
-import { installOverlayPainter } from './overlay_painter';
-import './toast_layer.css';
+import { installOverlayPainter, type ToastRequest } from './overlay_painter';
 
-// antd-mobile's imperative toasts and popups need React 19's root API handed to them.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => {
-    root.unmount();
-  };
-});
+type ToastViews = typeof import('./toast_views');
+let toastViews: ToastViews | undefined;
+let requested = false;
+/** Toasts asked for before their code arrived, shown in order once it has. */
+let waiting: ToastRequest[] = [];
 
-/** Marks the masks of our toasts, so a dismissed one can be taken off the screen at once. */
-const toastMaskClass = 'ravik-toast';
-
-/**
- * antd-mobile fades a closed toast out for about 0.3 s, under the toast that follows it; a
- * dismissed loading layer leaves the screen at once instead.
- */
-function clearToasts(): void {
-  Toast.clear();
-  for (const mask of document.querySelectorAll<HTMLElement>(`.${toastMaskClass}`)) {
-    mask.style.setProperty('display', 'none', 'important');
-    mask.classList.remove(toastMaskClass);
-  }
+/** The toasts' code (and the animation library it needs) stays out of the first screen. */
+function loadToastViews(): void {
+  if (requested) return;
+  requested = true;
+  import('./toast_views').then(
+    (views) => {
+      toastViews = views;
+      for (const request of waiting.splice(0)) views.showToast(request);
+    },
+    (error: unknown) => {
+      // Kept waiting: the next toast tries again.
+      console.log('toast views failed to load:', error);
+      requested = false;
+    },
+  );
 }
 
 installOverlayPainter({
-  showToast: (request) => Toast.show({ ...request, position: 'center', maskClassName: toastMaskClass }),
-  clearToasts,
+  showToast: (request) => {
+    if (toastViews) return toastViews.showToast(request);
+    waiting.push(request);
+    loadToastViews();
+  },
+  clearToasts: () => {
+    waiting = [];
+    toastViews?.clearToasts();
+  },
   mountHost: ensureOverlayHost,
 });

@@ -4,7 +4,7 @@ import { router } from '../router';
 import { Loading, onToast, showActionSheet, showDialog, showSnackbar } from './index';
 
 function maskOf(text: string): Element {
-  const mask = screen.getByText(text).closest('.adm-center-popup')?.querySelector('.adm-mask');
+  const mask = screen.getByText(text).closest('.overlay-dialog')?.querySelector('.overlay-dialog__mask');
   if (!mask) throw new Error('no mask');
   return mask;
 }

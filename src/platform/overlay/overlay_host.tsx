@@ -1,8 +1,7 @@
-import { CenterPopup, ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { whenIdle } from '../router/when_idle';
+import { DialogView } from './dialog_view';
 import { type OverlayItem, overlayStore } from './overlay_store';
 import type { SheetItem } from './sheet_views';
 
@@ -51,15 +50,12 @@ function Item({ item }: { item: OverlayItem }) {
   switch (item.kind) {
     case 'dialog':
       return (
-        <CenterPopup
+        <DialogView
           visible={item.visible}
+          content={item.content}
           onMaskClick={item.dismissOnMask ? item.onDismiss : undefined}
           afterClose={remove}
-          destroyOnClose
-          className="overlay-dialog"
-        >
-          {item.content}
-        </CenterPopup>
+        />
       );
     case 'sheet':
     case 'actions':
@@ -80,13 +76,8 @@ function Item({ item }: { item: OverlayItem }) {
 
 function OverlayHost() {
   const items = useSyncExternalStore(overlayStore.subscribe, () => overlayStore.items);
-  return (
-    <ConfigProvider locale={zhCN}>
-      {items.map((item) => (
-        <Item key={item.id} item={item} />
-      ))}
-    </ConfigProvider>
-  );
+  // antd-mobile's own default locale is zh-CN, so the sheets need no provider.
+  return items.map((item) => <Item key={item.id} item={item} />);
 }
 
 let mounted: { root: Root; container: HTMLElement } | undefined;
