@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import type { Controller } from '../../platform/container';
 import { DeleteAccountState } from './delete_account_state';
 
@@ -69,10 +70,10 @@ export class DeleteAccountLogic implements Controller {
     this.deps.dismissLoading();
     if (!reply || this.closed) return;
     if (reply.code === 200) {
-      this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '发送成功');
+      this.deps.toast(replyMessage(reply, '发送成功'));
       this.startTimer();
     } else {
-      this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '获取验证码失败');
+      this.deps.toast(replyMessage(reply, '获取验证码失败'));
     }
   }
 
@@ -119,7 +120,7 @@ export class DeleteAccountLogic implements Controller {
     const reply = await this.deps.deleteAccount(mobile, code);
     this.deps.dismissLoading();
     if (!reply) return;
-    this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '');
+    this.deps.toast(replyMessage(reply, ''));
     if (reply.code === 200) this.deps.signOutCleanup();
   }
 }

@@ -1,14 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { KickedOutError } from '../../api_request/kick_out';
 import type { ApiReply } from '../../api_request/reply';
+import { replyValueText } from '../../api_request/reply_text';
 import { BroadcastListEntity } from '../../model/broadcast_list_entity';
 import { DetailUserInfoEntity } from '../../model/detail_user_info_entity';
 import type { Controller } from '../../platform/container';
 import type { EventSubscription } from '../../utils/event_bus_util';
 import { isJsonObject } from '../../utils/json_object';
-import { valueText } from '../../utils/value_text';
+import type { SocialAccountFlow } from '../../utils/social_account_helper';
 import { DetailState } from './detail_state';
-import type { SocialAccountFlow } from './social_account_helper';
 
 export interface DetailDeps {
   /** The route argument "user_id": the three loads send it. */
@@ -163,7 +163,7 @@ export class DetailLogic implements Controller {
       return;
     }
     if (this.closed) return;
-    this.deps.toast(valueText(reply.msg));
+    this.deps.toast(replyValueText(reply));
     if (reply.code !== 200) return;
     if (action === FOLLOW) this.state.isFollow = next;
     else if (action === BLOCK) this.deps.back();
@@ -215,7 +215,7 @@ export class DetailLogic implements Controller {
       this.photoUnlocking = false;
     });
     if (!reply || this.closed) return;
-    this.deps.toast(valueText(reply.msg));
+    this.deps.toast(replyValueText(reply));
     if (reply.code === 200) await this.getDetailInfo();
     else this.deps.toNamed('/my_property');
   }

@@ -13,10 +13,10 @@ import { routeArgs } from '../../routes/route_names';
 import { isHideMember } from '../../service/app_config_service';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { RefreshUserInfoEvent } from '../../utils/events_class';
+import { SocialAccountHelper } from '../../utils/social_account_helper';
 import { openGallery } from '../gallery/open_gallery';
 import { DetailLogic } from './detail_logic';
 import { DetailPage as DetailView } from './detail_view';
-import { SocialAccountHelper } from './social_account_helper';
 
 /** "/detail_page" {"user_id"}: another member's profile, album, posts and evaluations. */
 export const DetailPage: PageSpec = {

@@ -1,16 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import { LoginEntity } from '../../model/login_entity';
 import type { Controller } from '../../platform/container';
 import type { RouteArgs } from '../../platform/router';
 import { imCredentials } from '../../service/im_credentials';
 import type { IMService } from '../../service/im_service';
 import type { StoredKey, StoredRecords } from '../../service/stored_records';
+import type { AgreementLink } from '../../utils/agreement_links';
 import { errorText } from '../../utils/error_text';
 import { smsCodeProof } from '../../utils/sms_code_proof';
-import type { AgreementLink } from '../webview/agreement_links';
 import { LoginState, resendSeconds } from './login_state';
-import { replyMessage } from './reply_message';
 
 /** Reply code of a sign-in by SMS code for a number that has no account yet. */
 export const registerFirstCode = 100;

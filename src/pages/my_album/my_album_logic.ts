@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
-import { outcomeText } from '../../api_request/reply_text';
+import { outcomeText, replyMessage } from '../../api_request/reply_text';
 import type { UserInfoEntity } from '../../model/user_info_entity';
 import type { ImageSource } from '../../platform/image_picker';
 import type { SheetAction } from '../../platform/overlay';
@@ -90,7 +90,7 @@ export class MyAlbumLogic extends CustomRefreshController {
     this.deps.dismissLoading();
     if (!reply) return;
     if (reply.code === 200) this.refresh({ inPlace: true });
-    else this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '上传失败!');
+    else this.deps.toast(replyMessage(reply, '上传失败!'));
   }
 
   /** "red_packet_price" goes only with a red-packet photo, as typed. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { KickedOutError } from '../../api_request/kick_out';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import { AlipayInfoEntity } from '../../model/alipay_info_entity';
 import { PropertyListEntity } from '../../model/property_list_entity';
 import type { UserInfoEntity } from '../../model/user_info_entity';
@@ -218,7 +219,7 @@ export class MyPropertyLogic implements Controller {
     }
     if (this.closed) return;
     if (reply.code !== 200) {
-      this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '订单创建失败');
+      this.deps.toast(replyMessage(reply, '订单创建失败'));
       return;
     }
     if (name === '微信支付') this.launchWeChatPay(reply.data);

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
+import { filledReplyMessage } from '../../api_request/reply_text';
 import { uploadedUrl } from '../../api_request/uploaded_url';
 import { CityEntity } from '../../model/city_entity';
 import { LoginEntity } from '../../model/login_entity';
@@ -218,7 +219,7 @@ export class RegisterLogic implements Controller {
       const reply = await withTimeout(this.deps.register(this.params(reviewMode)), registerTimeoutMs);
       overlay.dismiss();
       if (reply.code !== 200) {
-        overlay.error(typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '注册失败');
+        overlay.error(filledReplyMessage(reply, '注册失败'));
         return;
       }
       overlay.success('注册成功');

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import { TextController } from '../../custom_widget/text_controller';
 import type { Controller } from '../../platform/container';
-import { replyMessage } from '../login/reply_message';
 import { SetPasswordState } from './set_password_state';
 
 export const minPasswordLength = 6;

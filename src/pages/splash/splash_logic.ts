@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import { LoginEntity } from '../../model/login_entity';
 import type { Box } from '../../platform/box/box';
 import type { Controller } from '../../platform/container';
 import { imCredentials } from '../../service/im_credentials';
 import type { IMService } from '../../service/im_service';
 import { storedIn, storeIn } from '../../service/stored_records';
-import { replyMessage } from '../login/reply_message';
-import type { AgreementLink } from '../webview/agreement_links';
+import type { AgreementLink } from '../../utils/agreement_links';
 import { SplashState } from './splash_state';
 
 /** Delay between the splash's first frame and the consent check. */

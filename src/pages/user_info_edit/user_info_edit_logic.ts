@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import { uploadedUrl } from '../../api_request/uploaded_url';
 import { TextController } from '../../custom_widget/text_controller';
 import { CityEntity } from '../../model/city_entity';
@@ -160,7 +161,7 @@ export class UserInfoEditLogic implements Controller {
       const url = uploadedUrl(reply);
       if (url !== undefined) runInAction(() => (this.state.avatar = url));
     } else {
-      this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '上传失败');
+      this.deps.toast(replyMessage(reply, '上传失败'));
     }
   }
 
@@ -259,7 +260,7 @@ export class UserInfoEditLogic implements Controller {
     }
     const reply = await loadingCall(this.deps, () => this.deps.updateUserInfo(this.saveParams));
     if (!reply) return;
-    this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '');
+    this.deps.toast(replyMessage(reply, ''));
     if (reply.code !== 200) return;
     this.deps
       .getMyUserInfo()

@@ -1,6 +1,6 @@
 import { router } from '../../platform/router';
 import { LazyPage } from '../../platform/router/lazy_page';
-import type { AgreementLink } from './agreement_links';
+import type { AgreementLink } from '../../utils/agreement_links';
 
 const agreementPage = new LazyPage('AgreementPage', () =>
   import('./agreement_page').then((m) => m.AgreementPage),
