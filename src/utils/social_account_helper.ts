@@ -11,6 +11,7 @@ import type { Controller, Scope } from '../platform/container';
 import { Loading } from '../platform/overlay';
 import { type RouteArgs, router } from '../platform/router';
 import { isJsonObject } from './json_object';
+import { PageLifetime } from './page_lifetime';
 import { valueText } from './value_text';
 
 /** What the flow talks to; the requests already went through safeCall (null: it has toasted). */
@@ -66,11 +67,9 @@ export function privilegeText(allowance: Pick<Allowance, 'surplus' | 'surplusTex
 }
 
 /** Marks its page closed when the page's scope is released. */
-class FlowLifetime implements Controller {
-  closed = false;
-
+class FlowLifetime extends PageLifetime implements Controller {
   onClose(): void {
-    this.closed = true;
+    this.close();
   }
 }
 

@@ -2,6 +2,7 @@ import { action, makeObservable } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
 import { replyMessage } from '../../api_request/reply_text';
 import type { Controller } from '../../platform/container';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { DeleteAccountState } from './delete_account_state';
 
 /** Seconds until the code button is active again. */
@@ -28,7 +29,7 @@ export class DeleteAccountLogic implements Controller {
   private timer: ReturnType<typeof setInterval> | undefined;
   /** An SMS-code request is running: a second code would replace the one the member receives first. */
   private sendingCode = false;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: DeleteAccountDeps) {
     makeObservable<DeleteAccountLogic, 'updateTimer'>(this, { updateTimer: action });
@@ -41,7 +42,7 @@ export class DeleteAccountLogic implements Controller {
 
   /** The countdown ends with the page; a code reply landing later starts none. */
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     this.stopTimer();
   }
 
@@ -68,7 +69,7 @@ export class DeleteAccountLogic implements Controller {
       this.sendingCode = false;
     }
     this.deps.dismissLoading();
-    if (!reply || this.closed) return;
+    if (!reply || this.lifetime.closed) return;
     if (reply.code === 200) {
       this.deps.toast(replyMessage(reply, '发送成功'));
       this.startTimer();

@@ -7,6 +7,7 @@ import { DetailUserInfoEntity } from '../../model/detail_user_info_entity';
 import type { Controller } from '../../platform/container';
 import type { EventSubscription } from '../../utils/event_bus_util';
 import { isJsonObject } from '../../utils/json_object';
+import { PageLifetime } from '../../utils/page_lifetime';
 import type { SocialAccountFlow } from '../../utils/social_account_helper';
 import { DetailState } from './detail_state';
 
@@ -57,14 +58,14 @@ function logFailure(deps: DetailDeps, what: string, error: unknown): void {
 export class DetailLogic implements Controller {
   readonly state = new DetailState();
   private subscription: EventSubscription | undefined;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
   /** A photo unlock's request is in flight: another run would pay twice. */
   private photoUnlocking = false;
 
   constructor(private readonly deps: DetailDeps) {
-    makeAutoObservable<DetailLogic, 'deps' | 'subscription' | 'closed' | 'photoUnlocking'>(
+    makeAutoObservable<DetailLogic, 'deps' | 'subscription' | 'lifetime' | 'photoUnlocking'>(
       this,
-      { deps: false, subscription: false, closed: false, photoUnlocking: false },
+      { deps: false, subscription: false, lifetime: false, photoUnlocking: false },
       { autoBind: true },
     );
   }
@@ -72,21 +73,21 @@ export class DetailLogic implements Controller {
   /** The start sequence: record, refresh subscription, evaluation chips, posts. */
   async onInit(): Promise<void> {
     if (!(await this.getDetailInfo())) return;
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     this.subscription = this.deps.listenRefresh(() => {
       this.deps.log('收到刷新用户事件');
       void this.getDetailInfo();
     });
     await this.loadEvaluations();
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     const rows = await this.loadBroadcastList();
     runInAction(() => {
-      if (!this.closed) this.state.broadcastList = rows;
+      if (!this.lifetime.closed) this.state.broadcastList = rows;
     });
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     this.subscription?.cancel();
     this.subscription = undefined;
   }
@@ -103,7 +104,7 @@ export class DetailLogic implements Controller {
       return false;
     }
     runInAction(() => {
-      if (!this.closed && record) this.state.detail_info = record;
+      if (!this.lifetime.closed && record) this.state.detail_info = record;
     });
     return true;
   }
@@ -115,7 +116,7 @@ export class DetailLogic implements Controller {
       if (reply.code !== 200 || !Array.isArray(reply.data)) return;
       const chips = reply.data as unknown[];
       runInAction(() => {
-        if (!this.closed) this.state.evaluateList = chips;
+        if (!this.lifetime.closed) this.state.evaluateList = chips;
       });
     } catch (error) {
       logFailure(this.deps, 'evaluation chips', error);
@@ -162,7 +163,7 @@ export class DetailLogic implements Controller {
       logFailure(this.deps, 'follow', error);
       return;
     }
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     this.deps.toast(replyValueText(reply));
     if (reply.code !== 200) return;
     if (action === FOLLOW) this.state.isFollow = next;
@@ -206,7 +207,7 @@ export class DetailLogic implements Controller {
   }
 
   private async sendPhotoUnlock(position: number): Promise<void> {
-    if (this.photoUnlocking || this.closed) return;
+    if (this.photoUnlocking || this.lifetime.closed) return;
     this.photoUnlocking = true;
     this.deps.showLoading();
     const reply = await this.deps.payToUnlock(String(position), PHOTO_UNLOCK);
@@ -214,7 +215,7 @@ export class DetailLogic implements Controller {
     runInAction(() => {
       this.photoUnlocking = false;
     });
-    if (!reply || this.closed) return;
+    if (!reply || this.lifetime.closed) return;
     this.deps.toast(replyValueText(reply));
     if (reply.code === 200) await this.getDetailInfo();
     else this.deps.toNamed('/my_property');

@@ -9,6 +9,7 @@ import type { IMService } from '../../service/im_service';
 import type { StoredKey, StoredRecords } from '../../service/stored_records';
 import type { AgreementLink } from '../../utils/agreement_links';
 import { errorText } from '../../utils/error_text';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { smsCodeProof } from '../../utils/sms_code_proof';
 import { LoginState, resendSeconds } from './login_state';
 
@@ -53,18 +54,18 @@ function inviteCodeOf(data: unknown): string {
 export class LoginLogic implements Controller {
   readonly state = new LoginState();
   private timer: ReturnType<typeof setInterval> | undefined;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: LoginDeps) {
-    makeAutoObservable<LoginLogic, 'deps' | 'timer' | 'closed'>(
+    makeAutoObservable<LoginLogic, 'deps' | 'timer' | 'lifetime'>(
       this,
-      { deps: false, timer: false, closed: false },
+      { deps: false, timer: false, lifetime: false },
       { autoBind: true },
     );
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     this.stopTimer();
   }
 
@@ -115,7 +116,7 @@ export class LoginLogic implements Controller {
       });
     }
     // A kick-out has replaced this page and shown its own toast; dismissing now would hide it.
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     this.deps.dismissLoading();
     if (proofFailed) this.deps.toast(errorText(undefined));
     if (!reply) return;
@@ -172,7 +173,7 @@ export class LoginLogic implements Controller {
     try {
       this.deps.showLoading('正在登录...');
       const reply = await this.deps.login(phone, byPassword ? { password: secret } : { code: secret });
-      if (this.closed) return;
+      if (this.lifetime.closed) return;
       this.deps.dismissLoading();
       if (!reply) return;
       if (reply.code === 200) await this.signedIn(reply, phone);
@@ -195,7 +196,7 @@ export class LoginLogic implements Controller {
     }
     this.deps.toast(replyMessage(reply, '登陆成功'));
     await this.signInIm(record);
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     this.deps.store('loginInfo', record).catch((error: unknown) => logFailure('store sign-in record', error));
     this.deps.store('phone_number', phone).catch((error: unknown) => logFailure('store phone number', error));
     this.deps.offAllNamed('/appTab');

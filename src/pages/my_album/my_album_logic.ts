@@ -6,6 +6,7 @@ import type { UserInfoEntity } from '../../model/user_info_entity';
 import type { ImageSource } from '../../platform/image_picker';
 import type { SheetAction } from '../../platform/overlay';
 import { CustomRefreshController } from '../../refresh_controller/custom_refresh_controller';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { MyAlbumState } from './my_album_state';
 
 /** Photo status as the server names it. */
@@ -38,14 +39,14 @@ export interface MyAlbumDeps extends MyAlbumPrompts {
 /** The own album: the user-centre record's photos, with upload, status and delete. */
 export class MyAlbumLogic extends CustomRefreshController {
   readonly state = new MyAlbumState();
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: MyAlbumDeps) {
     super();
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     super.onClose();
   }
 
@@ -55,12 +56,12 @@ export class MyAlbumLogic extends CustomRefreshController {
       { text: '拍照', value: 'camera' },
       { text: '从相册选择', value: 'gallery' },
     ]);
-    if (source !== undefined && !this.closed) await this.pickImage(source);
+    if (source !== undefined && !this.lifetime.closed) await this.pickImage(source);
   }
 
   async pickImage(source: ImageSource): Promise<void> {
     const image = await this.deps.pickImage(source);
-    if (image !== null && !this.closed) await this.uploadAlbum(image);
+    if (image !== null && !this.lifetime.closed) await this.uploadAlbum(image);
   }
 
   /** Public or red-packet; an entry without id has nothing to send. */
@@ -69,11 +70,11 @@ export class MyAlbumLogic extends CustomRefreshController {
       { text: '公开（推荐）', value: PhotoType.public },
       { text: `红包照片 (打赏${price}金币)`, value: PhotoType.redPacket },
     ]);
-    if (choice === undefined || id === undefined || this.closed) return;
+    if (choice === undefined || id === undefined || this.lifetime.closed) return;
     if (choice === PhotoType.public) await this.changePhotoAuth(PhotoType.public, id);
     else
       this.deps.askPrice((text) => {
-        if (!this.closed) void this.changePhotoAuth(PhotoType.redPacket, id, text);
+        if (!this.lifetime.closed) void this.changePhotoAuth(PhotoType.redPacket, id, text);
       });
   }
 

@@ -11,6 +11,7 @@ import type { AlipayResult, AlipaySdk } from '../../platform/sdk/alipay';
 import type { WeChatResponse, WeChatSdk } from '../../platform/sdk/wechat';
 import { isJsonObject } from '../../utils/json_object';
 import { integerText } from '../../utils/money_text';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { COIN_PAY_NAME, MyPropertyState, type PayMethod } from './my_property_state';
 import { payTypeOf, sceneOf } from './pay_names';
 
@@ -61,13 +62,13 @@ export class MyPropertyLogic implements Controller {
   private ordering = false;
   /** The coin sheets are showing; a second tap must not open a second chain. */
   private inSheets = false;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
   private readonly unsubscribes: Array<() => void> = [];
 
   constructor(private readonly deps: MyPropertyDeps) {
-    makeAutoObservable<MyPropertyLogic, 'deps' | 'ordering' | 'inSheets' | 'closed' | 'unsubscribes'>(
+    makeAutoObservable<MyPropertyLogic, 'deps' | 'ordering' | 'inSheets' | 'lifetime' | 'unsubscribes'>(
       this,
-      { state: false, deps: false, ordering: false, inSheets: false, closed: false, unsubscribes: false },
+      { state: false, deps: false, ordering: false, inSheets: false, lifetime: false, unsubscribes: false },
       { autoBind: true },
     );
   }
@@ -82,7 +83,7 @@ export class MyPropertyLogic implements Controller {
 
   /** Results arriving after the member centre closed are not handled. */
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
   }
 
@@ -94,7 +95,12 @@ export class MyPropertyLogic implements Controller {
       quietly('package list')(error);
       return;
     }
-    if (this.closed || reply.code !== 200 || !isJsonObject(reply.data) || !Array.isArray(reply.data.list))
+    if (
+      this.lifetime.closed ||
+      reply.code !== 200 ||
+      !isJsonObject(reply.data) ||
+      !Array.isArray(reply.data.list)
+    )
       return;
     let packages: PropertyListEntity[];
     try {
@@ -116,7 +122,7 @@ export class MyPropertyLogic implements Controller {
       quietly('method list')(error);
       return;
     }
-    if (this.closed || reply.code !== 200 || !Array.isArray(reply.data)) return;
+    if (this.lifetime.closed || reply.code !== 200 || !Array.isArray(reply.data)) return;
     const rows: PayMethod[] = reply.data.map((row) => ({
       name: isJsonObject(row) && typeof row.name === 'string' ? row.name : '',
     }));
@@ -130,7 +136,7 @@ export class MyPropertyLogic implements Controller {
   async getUserInfo(): Promise<void> {
     try {
       const record = await this.deps.getUserInfo();
-      if (!this.closed) runInAction(() => (this.state.userInfo = record));
+      if (!this.lifetime.closed) runInAction(() => (this.state.userInfo = record));
     } catch (error) {
       quietly('user record')(error);
     }
@@ -186,12 +192,12 @@ export class MyPropertyLogic implements Controller {
       await this.requestToPay();
       return;
     }
-    if (choice !== 'recharge' || this.closed) return;
+    if (choice !== 'recharge' || this.lifetime.closed) return;
     const option = await this.deps.showCoinRecharge();
     const optionId = option === undefined ? undefined : optionIdText(option);
-    if (optionId === undefined || this.closed) return;
+    if (optionId === undefined || this.lifetime.closed) return;
     const name = await this.deps.showPayMethods();
-    if ((name === '微信支付' || name === '支付宝支付') && !this.closed)
+    if ((name === '微信支付' || name === '支付宝支付') && !this.lifetime.closed)
       await this.rechargeCoin(name, optionId);
   }
 
@@ -217,7 +223,7 @@ export class MyPropertyLogic implements Controller {
       this.onPaid();
       return;
     }
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     if (reply.code !== 200) {
       this.deps.toast(replyMessage(reply, '订单创建失败'));
       return;
@@ -236,7 +242,7 @@ export class MyPropertyLogic implements Controller {
     } finally {
       this.ordering = false;
     }
-    if (this.closed || reply === null || reply.code !== 200) return;
+    if (this.lifetime.closed || reply === null || reply.code !== 200) return;
     if (name === '微信支付') this.launchWeChatPay(reply.data);
     else this.launchAlipay(reply.data);
   }
@@ -280,14 +286,14 @@ export class MyPropertyLogic implements Controller {
 
   /** A WeChat response; share results are not this page's. */
   handlePaymentResponse(response: WeChatResponse): void {
-    if (this.closed || response.kind !== 'pay') return;
+    if (this.lifetime.closed || response.kind !== 'pay') return;
     this.deps.toast(WECHAT_RESULT_TOASTS[response.errCode] ?? '支付异常');
     if (response.errCode === 0) this.onPaid();
   }
 
   /** An Alipay result: its own text first, whatever the status. */
   listenPay(result: AlipayResult): void {
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     this.deps.toast(typeof result.result === 'string' ? result.result : '');
     if (result.resultStatus === 9000 || result.resultStatus === 8000) this.onPaid();
   }
@@ -295,6 +301,6 @@ export class MyPropertyLogic implements Controller {
   /** Other pages hear of the payment; the member centre's own reload only while it is open. */
   private onPaid(): void {
     this.deps.fireRefreshUserInfo();
-    if (!this.closed) void this.getUserInfo();
+    if (!this.lifetime.closed) void this.getUserInfo();
   }
 }

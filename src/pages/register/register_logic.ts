@@ -17,6 +17,7 @@ import { bytesToBase64 } from '../../utils/base64';
 import { birthdayFirst, birthdayLast, birthdayStart } from '../../utils/birthday_range';
 import { errorText } from '../../utils/error_text';
 import { isJsonObject } from '../../utils/json_object';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { RegisterState } from './register_state';
 
 /** The registration gives up waiting after this long; the request itself runs on. */
@@ -64,13 +65,13 @@ function logFailure(what: string): (error: unknown) => void {
 export class RegisterLogic implements Controller {
   readonly state = new RegisterState();
   private submitting = false;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: RegisterDeps) {
-    makeAutoObservable<RegisterLogic, 'deps' | 'submitting' | 'closed'>(
+    makeAutoObservable<RegisterLogic, 'deps' | 'submitting' | 'lifetime'>(
       this,
       // Review mode lives in the box, which MobX can't watch: a cached value would never change.
-      { deps: false, submitting: false, closed: false, isReviewMode: false },
+      { deps: false, submitting: false, lifetime: false, isReviewMode: false },
       { autoBind: true },
     );
   }
@@ -95,12 +96,12 @@ export class RegisterLogic implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
   }
 
   async showImagePickerModal(): Promise<void> {
     const source = await this.deps.choosePhotoSource();
-    if (!source || this.closed) return;
+    if (!source || this.lifetime.closed) return;
     const path = await this.deps.imagePicker.pickImage(source);
     if (path) await this.addLocalImagePath(path);
   }
@@ -118,7 +119,7 @@ export class RegisterLogic implements Controller {
       // The page shows the uploaded address, never the local file.
       this.deps.imagePicker.release(path);
     }
-    if (this.closed || reply.code !== 200) return;
+    if (this.lifetime.closed || reply.code !== 200) return;
     const url = uploadedUrl(reply) ?? '';
     runInAction(() => {
       this.state.imageString = url;
@@ -128,7 +129,7 @@ export class RegisterLogic implements Controller {
   async selectedBirthday(): Promise<void> {
     const now = this.deps.now();
     const date = await this.deps.pickBirthday(birthdayStart(now), birthdayFirst, birthdayLast);
-    if (!date || this.closed) return;
+    if (!date || this.lifetime.closed) return;
     runInAction(() => {
       this.state.birthday = dayjs(date).format('YYYY-MM-DD');
     });
@@ -136,7 +137,7 @@ export class RegisterLogic implements Controller {
 
   async chooseCity(): Promise<void> {
     const result = await this.deps.chooseCity();
-    if (isJsonObject(result) && !this.closed) this.setCityData(result);
+    if (isJsonObject(result) && !this.lifetime.closed) this.setCityData(result);
   }
 
   setCityData(map: Record<string, unknown>): void {

@@ -8,6 +8,7 @@ import { imCredentials } from '../../service/im_credentials';
 import type { IMService } from '../../service/im_service';
 import { storedIn, storeIn } from '../../service/stored_records';
 import type { AgreementLink } from '../../utils/agreement_links';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { SplashState } from './splash_state';
 
 /** Delay between the splash's first frame and the consent check. */
@@ -62,15 +63,15 @@ function logFailure(what: string, error: unknown): void {
 export class SplashLogic implements Controller {
   readonly state = new SplashState();
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
   private releaseKickOuts: () => void = () => {};
   /** Set while the failure message waits for "重试". */
   private retryRequested: (() => void) | undefined;
 
   constructor(private readonly deps: SplashDeps) {
-    makeAutoObservable<SplashLogic, 'deps' | 'timer' | 'closed' | 'releaseKickOuts' | 'retryRequested'>(
+    makeAutoObservable<SplashLogic, 'deps' | 'timer' | 'lifetime' | 'releaseKickOuts' | 'retryRequested'>(
       this,
-      { deps: false, timer: false, closed: false, releaseKickOuts: false, retryRequested: false },
+      { deps: false, timer: false, lifetime: false, releaseKickOuts: false, retryRequested: false },
       { autoBind: true },
     );
   }
@@ -88,7 +89,7 @@ export class SplashLogic implements Controller {
 
   onClose(): void {
     this.releaseKickOuts();
-    this.closed = true;
+    this.lifetime.close();
     this.retryStore();
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
@@ -124,20 +125,20 @@ export class SplashLogic implements Controller {
    * another window may hold it, or it may not open at all, which the member can retry.
    */
   private async openBox(): Promise<Box | undefined> {
-    while (!this.closed) {
+    while (!this.lifetime.closed) {
       try {
         const box = await this.deps.whenOpen();
         // The start-up steps after the box ran late; let them finish before going on.
         if (this.deps.storeWaitedForLock()) await this.deps.startUpDone();
         return box;
       } catch (error) {
-        if (this.closed) return undefined;
+        if (this.lifetime.closed) return undefined;
         logFailure('open store', error);
         this.setPhase('storeFailed');
         await new Promise<void>((resolve) => {
           this.retryRequested = resolve;
         });
-        if (this.closed) return undefined;
+        if (this.lifetime.closed) return undefined;
         this.setPhase('waiting');
         await this.deps.retryStore();
       }
@@ -147,11 +148,11 @@ export class SplashLogic implements Controller {
 
   private async checkConsent(): Promise<void> {
     const box = await this.openBox();
-    if (!box || this.closed) return;
+    if (!box || this.lifetime.closed) return;
     if (storedIn(box, 'isShowPrivacyDialog') !== true) {
       this.setPhase('consent');
       const agreed = await this.askUntilAnswered(box);
-      if (!agreed || this.closed) return;
+      if (!agreed || this.lifetime.closed) return;
     }
     this.releaseKickOuts();
     this.setPhase('deciding');
@@ -163,9 +164,9 @@ export class SplashLogic implements Controller {
    * the next start); false after a refusal or when the splash has gone.
    */
   private async askUntilAnswered(box: Box): Promise<boolean> {
-    while (!this.closed) {
+    while (!this.lifetime.closed) {
       const choice = await this.deps.askConsent();
-      if (this.closed) return false;
+      if (this.lifetime.closed) return false;
       if (choice?.kind === 'agree') {
         await storeIn(box, 'isShowPrivacyDialog', true).catch((error: unknown) =>
           logFailure('store consent', error),
@@ -195,7 +196,7 @@ export class SplashLogic implements Controller {
       return;
     }
     const reply = await this.deps.tokenLogin();
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     if (!reply) {
       this.go('/login');
       return;
@@ -235,7 +236,7 @@ export class SplashLogic implements Controller {
 
   private go(route: '/login' | '/appTab'): void {
     // A kick-out at start may already have replaced the stack; never navigate over it.
-    if (this.closed || !this.deps.isTop()) return;
+    if (this.lifetime.closed || !this.deps.isTop()) return;
     this.setPhase('done');
     this.deps.offAllNamed(route);
   }

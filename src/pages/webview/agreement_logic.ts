@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../platform/container';
 import type { RouteArgs } from '../../platform/router';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { framedDocument, isBlockedAddress } from './agreement_document';
 import { AgreementState } from './agreement_state';
 
@@ -21,7 +22,7 @@ export class AgreementLogic implements Controller {
   readonly state = new AgreementState();
   /** Counts loads, so a slow page never replaces one opened after it. */
   private serial = 0;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(
     args: RouteArgs,
@@ -29,9 +30,9 @@ export class AgreementLogic implements Controller {
   ) {
     this.state.title = argText(args.title);
     this.state.url = argText(args.url);
-    makeAutoObservable<AgreementLogic, 'deps' | 'serial' | 'closed'>(
+    makeAutoObservable<AgreementLogic, 'deps' | 'serial' | 'lifetime'>(
       this,
-      { deps: false, serial: false, closed: false },
+      { deps: false, serial: false, lifetime: false },
       { autoBind: true },
     );
   }
@@ -41,7 +42,7 @@ export class AgreementLogic implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
   }
 
   /** A link tapped inside the page; links to the video site do nothing. */
@@ -59,7 +60,7 @@ export class AgreementLogic implements Controller {
     const serial = ++this.serial;
     this.state.progress = fetchingProgress;
     const html = await this.deps.fetchPage(url);
-    if (this.closed || serial !== this.serial) return;
+    if (this.lifetime.closed || serial !== this.serial) return;
     this.show(url, html, serial);
   }
 
