@@ -8,6 +8,7 @@ import type { ImHistoryPage, ImMessage, ImMessageBody } from '../../platform/sdk
 import { CustomRefreshController, RefreshStatus } from '../../refresh_controller/custom_refresh_controller';
 import type { AllHasReadListener, IMService } from '../../service/im_service';
 import { HISTORY_PAGE_SIZE, SEND_SUCCEEDED } from '../../service/im_service';
+import { failureLog } from '../../utils/failure_log';
 import type { ChatMe } from './chat_rows';
 import { ChatState } from './chat_state';
 import { messageKey } from './message_key';
@@ -84,9 +85,7 @@ export function mergeNewestFirst(a: readonly ImMessage[], b: readonly ImMessage[
   return all.sort((x, y) => y.serverTime - x.serverTime);
 }
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.debug(`ravik.chat: ${what} failed: `, error);
-}
+const logFailure = failureLog('ravik.chat');
 
 /** Where the page is in its life; events of a closed page change nothing. */
 type Phase = 'starting' | 'open' | 'closed';

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { KickedOutError } from '../../api_request/kick_out';
 import type { ApiReply } from '../../api_request/reply';
 import { replyValueText } from '../../api_request/reply_text';
 import { BroadcastListEntity } from '../../model/broadcast_list_entity';
 import { DetailUserInfoEntity } from '../../model/detail_user_info_entity';
 import type { Controller } from '../../platform/container';
 import type { EventSubscription } from '../../utils/event_bus_util';
+import { failureLog } from '../../utils/failure_log';
 import { isJsonObject } from '../../utils/json_object';
 import { PageLifetime } from '../../utils/page_lifetime';
 import type { SocialAccountFlow } from '../../utils/social_account_helper';
@@ -51,7 +51,7 @@ function dataOf(reply: ApiReply): Record<string, unknown> | undefined {
 }
 
 function logFailure(deps: DetailDeps, what: string, error: unknown): void {
-  if (!(error instanceof KickedOutError)) deps.log(`Error: ${what}: ${String(error)}`);
+  failureLog('ravik.detail', deps.log)(what)(error);
 }
 
 /** The member detail page: loads the member, follows and blocks, and hands contact and album unlocks to the flow. */

@@ -9,6 +9,7 @@ import type { IMService } from '../../service/im_service';
 import type { StoredKey, StoredRecords } from '../../service/stored_records';
 import type { AgreementLink } from '../../utils/agreement_links';
 import { errorText } from '../../utils/error_text';
+import { failureLog } from '../../utils/failure_log';
 import { PageLifetime } from '../../utils/page_lifetime';
 import { smsCodeProof } from '../../utils/sms_code_proof';
 import { LoginState, resendSeconds } from './login_state';
@@ -41,9 +42,7 @@ export interface LoginDeps {
 
 const agreementNeeded = '请阅读并同意用户协议和隐私政策';
 
-function logFailure(what: string, error: unknown): void {
-  console.log(`${what}:`, error);
-}
+const logFailure = failureLog('ravik.login');
 
 function inviteCodeOf(data: unknown): string {
   if (typeof data !== 'object' || data === null) return '';
@@ -104,7 +103,7 @@ export class LoginLogic implements Controller {
       const proof = await smsCodeProof(phone, this.deps.now(), this.deps.rsaEncrypt, this.deps.smsKey).catch(
         (error: unknown) => {
           // The encryption could not be loaded (offline): the request fails as a failed request does.
-          logFailure('SMS-code proof', error);
+          logFailure('SMS-code proof')(error);
           proofFailed = true;
           return null;
         },
@@ -190,15 +189,15 @@ export class LoginLogic implements Controller {
     try {
       record = LoginEntity.fromReply(reply.data);
     } catch (error) {
-      logFailure('sign-in record', error);
+      logFailure('sign-in record')(error);
       this.deps.toast('请求失败，请重试');
       return;
     }
     this.deps.toast(replyMessage(reply, '登陆成功'));
     await this.signInIm(record);
     if (this.lifetime.closed) return;
-    this.deps.store('loginInfo', record).catch((error: unknown) => logFailure('store sign-in record', error));
-    this.deps.store('phone_number', phone).catch((error: unknown) => logFailure('store phone number', error));
+    this.deps.store('loginInfo', record).catch(logFailure('store sign-in record'));
+    this.deps.store('phone_number', phone).catch(logFailure('store phone number'));
     this.deps.offAllNamed('/appTab');
   }
 
@@ -211,7 +210,7 @@ export class LoginLogic implements Controller {
       await im.createAccount(password, userId);
       await im.login(password, userId);
     } catch (error) {
-      logFailure('IM sign-in', error);
+      logFailure('IM sign-in')(error);
     }
   }
 

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { KickedOutError } from '../../api_request/kick_out';
 import type { ApiReply } from '../../api_request/reply';
 import { replyMessage } from '../../api_request/reply_text';
 import { AlipayInfoEntity } from '../../model/alipay_info_entity';
@@ -9,6 +8,7 @@ import { WechatOrderEntity } from '../../model/wechat_order_entity';
 import type { Controller } from '../../platform/container';
 import type { AlipayResult, AlipaySdk } from '../../platform/sdk/alipay';
 import type { WeChatResponse, WeChatSdk } from '../../platform/sdk/wechat';
+import { failureLog } from '../../utils/failure_log';
 import { isJsonObject } from '../../utils/json_object';
 import { integerText } from '../../utils/money_text';
 import { PageLifetime } from '../../utils/page_lifetime';
@@ -40,12 +40,7 @@ export interface MyPropertyDeps {
   showPayMethods: () => Promise<string | undefined>;
 }
 
-/** Logs a failed background step; a kick-out has shown its own message. */
-function quietly(step: string): (error: unknown) => void {
-  return (error) => {
-    if (!(error instanceof KickedOutError)) console.debug(`member centre: ${step} failed: `, error);
-  };
-}
+const quietly = failureLog('ravik.member_centre');
 
 const WECHAT_RESULT_TOASTS: Record<number, string> = { 0: '支付成功', [-1]: '支付失败', [-2]: '用户取消' };
 

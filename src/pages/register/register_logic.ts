@@ -16,6 +16,7 @@ import { storeIn } from '../../service/stored_records';
 import { bytesToBase64 } from '../../utils/base64';
 import { birthdayFirst, birthdayLast, birthdayStart } from '../../utils/birthday_range';
 import { errorText } from '../../utils/error_text';
+import { failureLog } from '../../utils/failure_log';
 import { isJsonObject } from '../../utils/json_object';
 import { PageLifetime } from '../../utils/page_lifetime';
 import { RegisterState } from './register_state';
@@ -58,9 +59,7 @@ export interface RegisterDeps {
   now: () => Date;
 }
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.debug(`${what}: `, error);
-}
+const logFailure = failureLog('ravik.register');
 
 export class RegisterLogic implements Controller {
   readonly state = new RegisterState();
@@ -113,7 +112,7 @@ export class RegisterLogic implements Controller {
       // The server reads every avatar as PNG text, whatever the file really is.
       reply = await this.deps.uploadAvatar(`data:image/png;base64,${bytesToBase64(bytes)}`);
     } catch (error) {
-      logFailure('avatar upload failed')(error);
+      logFailure('avatar upload')(error);
       return;
     } finally {
       // The page shows the uploaded address, never the local file.
@@ -145,7 +144,7 @@ export class RegisterLogic implements Controller {
     try {
       city = CityEntity.fromJson(map);
     } catch (error) {
-      logFailure('chosen city unreadable')(error);
+      logFailure('chosen city reading')(error);
       return;
     }
     // Without both ids the registration would send "undefined" as the city.
@@ -237,17 +236,15 @@ export class RegisterLogic implements Controller {
       try {
         const { userId, password } = await imCredentials(record.mid);
         const im = this.deps.im();
-        await im.createAccount(password, userId).catch(logFailure('IM account creation failed'));
-        im.login(password, userId).catch(logFailure('IM login failed'));
+        await im.createAccount(password, userId).catch(logFailure('IM account creation'));
+        im.login(password, userId).catch(logFailure('IM login'));
       } catch (error) {
-        logFailure('IM sign-in failed')(error);
+        logFailure('IM sign-in')(error);
       }
     }
     const box = this.deps.box();
-    storeIn(box, 'loginInfo', record).catch(logFailure('storing loginInfo failed'));
-    storeIn(box, 'phone_number', this.argText('mobile') ?? '').catch(
-      logFailure('storing phone_number failed'),
-    );
+    storeIn(box, 'loginInfo', record).catch(logFailure('storing loginInfo'));
+    storeIn(box, 'phone_number', this.argText('mobile') ?? '').catch(logFailure('storing phone_number'));
     this.deps.offAllNamed('/appTab');
   }
 }

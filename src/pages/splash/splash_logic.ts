@@ -8,6 +8,7 @@ import { imCredentials } from '../../service/im_credentials';
 import type { IMService } from '../../service/im_service';
 import { storedIn, storeIn } from '../../service/stored_records';
 import type { AgreementLink } from '../../utils/agreement_links';
+import { failureLog } from '../../utils/failure_log';
 import { PageLifetime } from '../../utils/page_lifetime';
 import { SplashState } from './splash_state';
 
@@ -56,9 +57,7 @@ export interface SplashDeps {
   holdKickOutsUntil: (answered: Promise<unknown>) => void;
 }
 
-function logFailure(what: string, error: unknown): void {
-  console.log(`${what}:`, error);
-}
+const logFailure = failureLog('ravik.splash');
 
 export class SplashLogic implements Controller {
   readonly state = new SplashState();
@@ -101,7 +100,7 @@ export class SplashLogic implements Controller {
       next().catch((error: unknown) => {
         this.releaseKickOuts();
         console.log('-------------启动页报错--------------');
-        logFailure('splash', error);
+        logFailure('splash')(error);
         this.go('/login');
       });
     }, ms);
@@ -133,7 +132,7 @@ export class SplashLogic implements Controller {
         return box;
       } catch (error) {
         if (this.lifetime.closed) return undefined;
-        logFailure('open store', error);
+        logFailure('open store')(error);
         this.setPhase('storeFailed');
         await new Promise<void>((resolve) => {
           this.retryRequested = resolve;
@@ -168,18 +167,14 @@ export class SplashLogic implements Controller {
       const choice = await this.deps.askConsent();
       if (this.lifetime.closed) return false;
       if (choice?.kind === 'agree') {
-        await storeIn(box, 'isShowPrivacyDialog', true).catch((error: unknown) =>
-          logFailure('store consent', error),
-        );
+        await storeIn(box, 'isShowPrivacyDialog', true).catch(logFailure('store consent'));
         return true;
       }
       if (choice?.kind === 'back') return true;
       if (choice?.kind === 'refuse') {
         // The app ends here; on the web the page stays, so nothing after the dialog may run.
         this.onClose();
-        storeIn(box, 'isShowPrivacyDialog', false).catch((error: unknown) =>
-          logFailure('store refusal', error),
-        );
+        storeIn(box, 'isShowPrivacyDialog', false).catch(logFailure('store refusal'));
         this.deps.exitApp();
         return false;
       }
@@ -210,11 +205,11 @@ export class SplashLogic implements Controller {
     try {
       fresh = LoginEntity.fromReply(reply.data);
     } catch (error) {
-      logFailure('token login record', error);
+      logFailure('token login record')(error);
       this.go('/login');
       return;
     }
-    storeIn(box, 'loginInfo', fresh).catch((error: unknown) => logFailure('store sign-in record', error));
+    storeIn(box, 'loginInfo', fresh).catch(logFailure('store sign-in record'));
     await this.signInIm(stored);
     this.go('/appTab');
   }
@@ -228,9 +223,9 @@ export class SplashLogic implements Controller {
       if (stored.mid === undefined) return;
       const { userId, password } = await imCredentials(stored.mid);
       await im.createAccount(password, userId);
-      im.login(password, userId).catch((error: unknown) => logFailure('IM login', error));
+      im.login(password, userId).catch(logFailure('IM login'));
     } catch (error) {
-      logFailure('IM sign-in', error);
+      logFailure('IM sign-in')(error);
     }
   }
 
@@ -251,7 +246,7 @@ function readLoginInfo(box: Box): LoginEntity | undefined {
   try {
     return storedIn(box, 'loginInfo');
   } catch (error) {
-    logFailure('read sign-in record', error);
+    logFailure('read sign-in record')(error);
     return undefined;
   }
 }
