@@ -1,4 +1,5 @@
 import { action, makeObservable } from 'mobx';
+import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
 import { replyMessage } from '../../api_request/reply_text';
 import type { Controller } from '../../platform/container';
@@ -60,15 +61,14 @@ export class DeleteAccountLogic implements Controller {
     if (this.sendingCode) return;
     const mobile = this.phone();
     if (mobile === undefined) return;
-    this.deps.showLoading();
     this.sendingCode = true;
-    let reply: ApiReply | null;
-    try {
-      reply = await this.deps.getSmsCode(mobile, this.deps.now());
-    } finally {
-      this.sendingCode = false;
-    }
-    this.deps.dismissLoading();
+    const reply = await loadingCall(this.deps, async () => {
+      try {
+        return await this.deps.getSmsCode(mobile, this.deps.now());
+      } finally {
+        this.sendingCode = false;
+      }
+    });
     if (!reply || this.lifetime.closed) return;
     if (reply.code === 200) {
       this.deps.toast(replyMessage(reply, '发送成功'));
@@ -117,9 +117,9 @@ export class DeleteAccountLogic implements Controller {
       this.deps.toast('请输入验证码');
       return;
     }
-    this.deps.showLoading('正在注销...');
-    const reply = await this.deps.deleteAccount(mobile, code);
-    this.deps.dismissLoading();
+    const reply = await loadingCall(this.deps, () => this.deps.deleteAccount(mobile, code), {
+      status: '正在注销...',
+    });
     if (!reply) return;
     this.deps.toast(replyMessage(reply, ''));
     if (reply.code === 200) this.deps.signOutCleanup();

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
 import { replyValueText } from '../../api_request/reply_text';
 import { BroadcastListEntity } from '../../model/broadcast_list_entity';
@@ -209,9 +210,7 @@ export class DetailLogic implements Controller {
   private async sendPhotoUnlock(position: number): Promise<void> {
     if (this.photoUnlocking || this.lifetime.closed) return;
     this.photoUnlocking = true;
-    this.deps.showLoading();
-    const reply = await this.deps.payToUnlock(String(position), PHOTO_UNLOCK);
-    this.deps.dismissLoading();
+    const reply = await loadingCall(this.deps, () => this.deps.payToUnlock(String(position), PHOTO_UNLOCK));
     runInAction(() => {
       this.photoUnlocking = false;
     });

@@ -117,7 +117,7 @@ export class MyAlbumLogic extends CustomRefreshController {
 
   /** A failed delete takes "删除中..." down and says why; a refusal says nothing. */
   async deleteAlbum(id: string): Promise<void> {
-    const reply = await loadingCall(this.deps, () => this.deps.deleteAlbum(id), '删除中...');
+    const reply = await loadingCall(this.deps, () => this.deps.deleteAlbum(id), { status: '删除中...' });
     if (reply?.code === 200) this.refresh({ inPlace: true });
   }
 }

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { KickedOutError } from '../../api_request/kick_out';
+import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
 import { replyMessage } from '../../api_request/reply_text';
 import { uploadedUrl } from '../../api_request/uploaded_url';
 import type { Controller } from '../../platform/container';
 import type { ImagePicker, ImageSource } from '../../platform/image_picker';
 import { bytesToBase64 } from '../../utils/base64';
-import { errorText } from '../../utils/error_text';
 import { PageLifetime } from '../../utils/page_lifetime';
 import { PublicState } from './public_state';
 
@@ -107,20 +107,8 @@ export class PublicLogic implements Controller {
   }
 
   private async publish(): Promise<void> {
-    this.deps.showLoading();
-    let addresses: string[] | undefined;
-    try {
-      addresses = await this.uploadPictures();
-    } catch (error) {
-      // A kick-out has shown its own message and left the page.
-      if (error instanceof KickedOutError) return;
-      console.debug('ravik.public: Error: picture upload failed: ', error);
-      this.deps.dismissLoading();
-      if (!this.lifetime.closed) this.deps.toast(errorText(error));
-      return;
-    }
-    this.deps.dismissLoading();
-    if (addresses === undefined || this.lifetime.closed) return;
+    const addresses = await loadingCall(this.deps, () => this.uploadPictures(), { lifetime: this.lifetime });
+    if (!addresses || this.lifetime.closed) return;
     // The text and the switch may have changed while the pictures went up.
     const { textController, isSwitched } = this.state;
     let reply: ApiReply;
