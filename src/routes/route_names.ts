@@ -51,8 +51,17 @@ export type ArgsParam<N extends RouteName> = NoArgs extends RouteArgsByName[N]
   ? [args?: RouteArgsByName[N]]
   : [args: RouteArgsByName[N]];
 
-/** A navigation by route name with the arguments that route takes. */
-export type ToNamed = <N extends RouteName>(name: N, ...args: ArgsParam<N>) => void;
+/**
+ * A page's way to open a route, as its deps take it: the arguments, when given, have that route's
+ * shape; what it gives back is not used. `routes.open` is the app's own.
+ */
+export type ToNamed = <N extends RouteName>(name: N, args?: RouteArgsByName[N]) => unknown;
+
+/** The routes opened without arguments. */
+export type NoArgsRoute = { [N in RouteName]: RouteArgsByName[N] extends NoArgs ? N : never }[RouteName];
+
+/** The whole stack replaced by a route that takes no arguments (sign-in, the tabs). */
+export type OffAllNamed = (name: NoArgsRoute) => void;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -93,4 +102,8 @@ export const routes = {
   offAllNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
     return router.offAllNamed(name, args[0] ?? {});
   },
+  /** The navigation handed to a page's deps. */
+  open: ((name, args) => void router.toNamed(name, args)) satisfies ToNamed as ToNamed,
+  /** The stack replacement handed to a page's deps. */
+  replaceAll: ((name) => void router.offAllNamed(name)) satisfies OffAllNamed as OffAllNamed,
 };

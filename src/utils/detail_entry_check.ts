@@ -2,7 +2,7 @@ import { KickedOutError } from '../api_request/kick_out';
 import type { ApiReply } from '../api_request/reply';
 import { replyValueText } from '../api_request/reply_text';
 import { errorLine, printLog } from '../net_request/net_log';
-import type { RouteArgs } from '../platform/router';
+import type { ToNamed } from '../routes/route_names';
 import { isJsonObject } from './json_object';
 
 export interface DetailEntryDeps {
@@ -12,7 +12,7 @@ export interface DetailEntryDeps {
   storedUser(): { sex?: number } | undefined;
   toast(message: string): void;
   showMembershipPrompt(message: string): void;
-  toNamed(name: string, args: RouteArgs): void;
+  toNamed: ToNamed;
 }
 
 const RATIONED = 400;

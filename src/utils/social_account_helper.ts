@@ -9,7 +9,7 @@ import { ShowSocialAccountDialog } from '../dialog/show_social_account';
 import { UnlockWechatDialog } from '../dialog/unlock_wechat';
 import type { Controller, Scope } from '../platform/container';
 import { Loading } from '../platform/overlay';
-import { type RouteArgs, router } from '../platform/router';
+import { routes, type ToNamed } from '../routes/route_names';
 import { isJsonObject } from './json_object';
 import { PageLifetime } from './page_lifetime';
 import { valueText } from './value_text';
@@ -23,7 +23,7 @@ export interface SocialAccountDeps {
   unlockWechatDialog(callback: () => void, message: string): void;
   onGirlsVipDialog(callback: () => void, cost: string): void;
   showSocialAccountDialog(wechat: string): void;
-  toNamed(name: string, args?: RouteArgs): void;
+  toNamed: ToNamed;
 }
 
 export type Callback = () => void;
@@ -225,5 +225,5 @@ export const SocialAccountHelper = new SocialAccountFlow({
   unlockWechatDialog: (callback, message) => UnlockWechatDialog.showCustomDialog(callback, message),
   onGirlsVipDialog: (callback, cost) => OnGirlsVipDialog.showCustomDialog(callback, cost),
   showSocialAccountDialog: (wechat) => ShowSocialAccountDialog.showCustomDialog(wechat),
-  toNamed: (name, args) => void router.toNamed(name, args),
+  toNamed: routes.open,
 });

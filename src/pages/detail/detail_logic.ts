@@ -5,6 +5,7 @@ import { replyValueText } from '../../api_request/reply_text';
 import { BroadcastListEntity } from '../../model/broadcast_list_entity';
 import { DetailUserInfoEntity } from '../../model/detail_user_info_entity';
 import type { Controller } from '../../platform/container';
+import type { ToNamed } from '../../routes/route_names';
 import type { EventSubscription } from '../../utils/event_bus_util';
 import { failureLog } from '../../utils/failure_log';
 import { isJsonObject } from '../../utils/json_object';
@@ -29,7 +30,7 @@ export interface DetailDeps {
   showLoading(): void;
   dismissLoading(): void;
   toast(message: string): void;
-  toNamed(name: string): void;
+  toNamed: ToNamed;
   back(): void;
   openGallery(pictures: string[], index: number): void;
   showSocialAccountDialog(wechat: string): void;

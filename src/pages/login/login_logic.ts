@@ -3,7 +3,7 @@ import type { ApiReply } from '../../api_request/reply';
 import { replyMessage } from '../../api_request/reply_text';
 import { LoginEntity } from '../../model/login_entity';
 import type { Controller } from '../../platform/container';
-import type { RouteArgs } from '../../platform/router';
+import type { OffAllNamed, ToNamed } from '../../routes/route_names';
 import { imCredentials } from '../../service/im_credentials';
 import type { IMService } from '../../service/im_service';
 import type { StoredKey, StoredRecords } from '../../service/stored_records';
@@ -35,8 +35,8 @@ export interface LoginDeps {
   im: () => ImAccount;
   /** Starts a box write; the sign-in does not wait for it. */
   store: <K extends StoredKey>(key: K, value: StoredRecords[K]) => Promise<void>;
-  offAllNamed: (name: string) => void;
-  toNamed: (name: string, args: RouteArgs) => void;
+  offAllNamed: OffAllNamed;
+  toNamed: ToNamed;
   openAgreement: (link: AgreementLink) => void;
 }
 

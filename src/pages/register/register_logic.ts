@@ -10,7 +10,7 @@ import type { Box } from '../../platform/box/box';
 import type { Controller } from '../../platform/container';
 import type { ImagePicker, ImageSource } from '../../platform/image_picker';
 import type { RouteArgs } from '../../platform/router';
-import { routeArgs } from '../../routes/route_names';
+import { type OffAllNamed, routeArgs } from '../../routes/route_names';
 import { imCredentials } from '../../service/im_credentials';
 import { storeIn } from '../../service/stored_records';
 import { bytesToBase64 } from '../../utils/base64';
@@ -55,7 +55,7 @@ export interface RegisterDeps {
   overlay: RegisterOverlay;
   im: () => RegisterIm;
   box: () => Box;
-  offAllNamed: (name: string) => void;
+  offAllNamed: OffAllNamed;
   now: () => Date;
 }
 

@@ -4,6 +4,7 @@ import { replyMessage } from '../../api_request/reply_text';
 import { LoginEntity } from '../../model/login_entity';
 import type { Box } from '../../platform/box/box';
 import type { Controller } from '../../platform/container';
+import type { OffAllNamed } from '../../routes/route_names';
 import { imCredentials } from '../../service/im_credentials';
 import type { IMService } from '../../service/im_service';
 import { storedIn, storeIn } from '../../service/stored_records';
@@ -46,7 +47,7 @@ export interface SplashDeps {
   tokenLogin: () => Promise<ApiReply | null>;
   /** The registered IM service; throws while start-up has not registered it yet. */
   im: () => ImSignIn;
-  offAllNamed: (name: string) => void;
+  offAllNamed: OffAllNamed;
   /** Whether the splash is still the page on top. */
   isTop: () => boolean;
   toast: (message: string) => void;
