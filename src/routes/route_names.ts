@@ -94,6 +94,37 @@ export function routeArgs<N extends ReadableRoute>(
   return argReaders[name](args ?? {}) as ReturnType<(typeof argReaders)[N]>;
 }
 
+/** What the pages pushed as page objects, not by name, are opened with. */
+export interface PushedArgsByPage {
+  /** The picture addresses and the one shown first. */
+  gallery: { pictures: string[]; index: number };
+  /** The customer-service contact; absent when there is none (the page tells it from ""). */
+  help2: { kefu?: string };
+  /** An agreement link's title and address. */
+  agreement: { title: string; url: string };
+}
+
+/** Absent or null reads as "", anything else as its text. */
+const shownText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** How a pushed page reads its arguments; a member of the wrong kind reads as absent or empty. */
+const pushedReaders: { [P in keyof PushedArgsByPage]: (args: RouteArgs) => PushedArgsByPage[P] } = {
+  gallery: ({ pictures, index }) => ({
+    pictures: Array.isArray(pictures) ? pictures.map((url) => (typeof url === 'string' ? url : '')) : [],
+    index: typeof index === 'number' ? index : 0,
+  }),
+  help2: ({ kefu }) => (typeof kefu === 'string' ? { kefu } : {}),
+  agreement: ({ title, url }) => ({ title: shownText(title), url: shownText(url) }),
+};
+
+/** The arguments of the pushed page `page`, read leniently. */
+export function pushedArgs<P extends keyof PushedArgsByPage>(
+  page: P,
+  args: RouteArgs | undefined,
+): PushedArgsByPage[P] {
+  return pushedReaders[page](args ?? {});
+}
+
 /** Typed navigation by route name; the router itself takes any name, as the e2e hook needs. */
 export const routes = {
   toNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsParam<N>): Promise<T | undefined> {

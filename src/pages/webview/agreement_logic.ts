@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../platform/container';
 import type { RouteArgs } from '../../platform/router';
+import { pushedArgs } from '../../routes/route_names';
 import { PageLifetime } from '../../utils/page_lifetime';
 import { framedDocument, isBlockedAddress } from './agreement_document';
 import { AgreementState } from './agreement_state';
@@ -14,10 +15,6 @@ export interface AgreementDeps {
 const fetchingProgress = 10;
 const renderingProgress = 60;
 
-function argText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export class AgreementLogic implements Controller {
   readonly state = new AgreementState();
   /** Counts loads, so a slow page never replaces one opened after it. */
@@ -28,8 +25,9 @@ export class AgreementLogic implements Controller {
     args: RouteArgs,
     private readonly deps: AgreementDeps,
   ) {
-    this.state.title = argText(args.title);
-    this.state.url = argText(args.url);
+    const { title, url } = pushedArgs('agreement', args);
+    this.state.title = title;
+    this.state.url = url;
     makeAutoObservable<AgreementLogic, 'deps' | 'serial' | 'lifetime'>(
       this,
       { deps: false, serial: false, lifetime: false },

@@ -1,5 +1,6 @@
 import { router } from '../../platform/router';
 import { LazyPage } from '../../platform/router/lazy_page';
+import type { PushedArgsByPage } from '../../routes/route_names';
 import type { AgreementLink } from '../../utils/agreement_links';
 
 const agreementPage = new LazyPage('AgreementPage', () =>
@@ -8,5 +9,6 @@ const agreementPage = new LazyPage('AgreementPage', () =>
 
 /** Pushes the agreement page; resolves once it has left the stack. */
 export function openAgreement(link: AgreementLink): Promise<unknown> {
-  return router.push(agreementPage, { title: link.title, url: link.url });
+  const args: PushedArgsByPage['agreement'] = { title: link.title, url: link.url };
+  return router.push(agreementPage, args);
 }
