@@ -8,6 +8,17 @@ export interface ListFamilyConfig {
 }
 
 /**
+ * A family's members keyed by route, each given its route as part of its configuration; one line
+ * a member, as the family's table lists them.
+ */
+export function familyMembers<R extends string, C extends ListFamilyConfig>(
+  table: Record<R, Omit<C, 'route'>>,
+): Record<R, C> {
+  const members = Object.entries<Omit<C, 'route'>>(table).map(([route, rest]) => [route, { route, ...rest }]);
+  return Object.fromEntries(members) as Record<R, C>;
+}
+
+/**
  * A family member's page: its own controller class, registered under the family's class where the
  * family's shared view finds it.
  */

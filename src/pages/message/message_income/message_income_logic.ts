@@ -1,13 +1,8 @@
-import { MessageIncomeRequestDao } from '../../../api_request/request/message_income_request';
-import { type NoticeListConfig, NoticeListLogic } from '../notice_list/notice_list_logic';
+import { NoticeListLogic } from '../notice_list/notice_list_logic';
 import type { NoticeListState } from '../notice_list/notice_list_state';
+import { noticeLists } from '../notice_list/notice_lists';
 
-export const messageIncomeConfig: NoticeListConfig = {
-  route: '/message_income_page',
-  title: '收益通知',
-  request: (page) => MessageIncomeRequestDao.getMessageIncome(page),
-  rowKind: 'income',
-};
+export const messageIncomeConfig = noticeLists['/message_income_page'];
 
 export class MessageIncomeLogic extends NoticeListLogic {}
 

@@ -1,13 +1,8 @@
-import { MessageTipsRequestDao } from '../../../api_request/request/message_tips_request';
-import { type NoticeListConfig, NoticeListLogic } from '../notice_list/notice_list_logic';
+import { NoticeListLogic } from '../notice_list/notice_list_logic';
 import type { NoticeListState } from '../notice_list/notice_list_state';
+import { noticeLists } from '../notice_list/notice_lists';
 
-export const messageTipsConfig: NoticeListConfig = {
-  route: '/message_tips_page',
-  title: '评价提醒',
-  request: (page) => MessageTipsRequestDao.getMessageTips(page),
-  rowKind: 'content',
-};
+export const messageTipsConfig = noticeLists['/message_tips_page'];
 
 export class MessageTipsLogic extends NoticeListLogic {}
 
