@@ -86,9 +86,7 @@ export class MyAlbumLogic extends CustomRefreshController {
   }
 
   async uploadAlbum(image: string): Promise<void> {
-    this.deps.showLoading('上传中...');
-    const reply = await this.deps.uploadAlbum(image);
-    this.deps.dismissLoading();
+    const reply = await loadingCall(this.deps, () => this.deps.uploadAlbum(image), { status: '上传中...' });
     if (!reply) return;
     if (reply.code === 200) this.refresh({ inPlace: true });
     else this.deps.toast(replyMessage(reply, '上传失败!'));
@@ -101,9 +99,7 @@ export class MyAlbumLogic extends CustomRefreshController {
       ['id', id],
     ]);
     if (type === PhotoType.redPacket) params.set('red_packet_price', price);
-    this.deps.showLoading();
-    const reply = await this.deps.editPhotoStatus(params);
-    this.deps.dismissLoading();
+    const reply = await loadingCall(this.deps, () => this.deps.editPhotoStatus(params));
     if (!reply) return;
     this.deps.toast(outcomeText(reply, '设置成功'));
     if (reply.code !== 200) return;
