@@ -125,6 +125,12 @@ export function pushedArgs<P extends keyof PushedArgsByPage>(
   return pushedReaders[page](args ?? {});
 }
 
+/** The navigation handed to a page's deps. */
+const open: ToNamed = (name, args) => void router.toNamed(name, args);
+
+/** The stack replacement handed to a page's deps. */
+const replaceAll: OffAllNamed = (name) => void router.offAllNamed(name);
+
 /** Typed navigation by route name; the router itself takes any name, as the e2e hook needs. */
 export const routes = {
   toNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsParam<N>): Promise<T | undefined> {
@@ -133,8 +139,6 @@ export const routes = {
   offAllNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
     return router.offAllNamed(name, args[0] ?? {});
   },
-  /** The navigation handed to a page's deps. */
-  open: ((name, args) => void router.toNamed(name, args)) satisfies ToNamed as ToNamed,
-  /** The stack replacement handed to a page's deps. */
-  replaceAll: ((name) => void router.offAllNamed(name)) satisfies OffAllNamed as OffAllNamed,
+  open,
+  replaceAll,
 };
