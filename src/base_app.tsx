@@ -13,6 +13,7 @@ import { installScreenScaling } from './platform/screen';
 import { removeBootSplash } from './platform/screen/boot_splash';
 import { FocusRelease } from './platform/screen/focus_release';
 import { AppRoutes } from './routes/app_routes';
+import { routes } from './routes/route_names';
 
 /** Fixed settings of the application view. */
 export const appSettings = {
@@ -34,13 +35,13 @@ export function startApp(): void {
   document.title = appSettings.title;
   installScreenScaling();
   void styleStatusBar();
-  kickOutPort.toSignIn = () => router.offAllNamed('/login');
+  kickOutPort.toSignIn = () => routes.offAllNamed('/login');
   // Start-up runs beside the first page; nothing waits for it.
   void ActionInjector.dependencies();
   installLoadFailedPage(loadFailedPage);
   installLoadFailedView(LoadFailedView);
   router.configure(appSettings.routes, appSettings.unknownRoute);
-  void router.offAllNamed(appSettings.initialRoute);
+  void routes.offAllNamed(appSettings.initialRoute);
   // The start picture belongs to the splash; whatever replaces the splash must not stay under it.
   router.subscribe(() => {
     const top = router.currentName;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ConsentChoice } from '../pages/splash/splash_logic';
-import { privacyPolicy, userAgreement } from '../pages/webview/agreement_links';
 import { router } from '../platform/router';
 import { RouterView } from '../platform/router/router_view';
+import { privacyPolicy, userAgreement } from '../utils/agreement_links';
 import { PrivacyDialog, privacyIntro } from './privacy_dialog';
 
 function open() {

@@ -2,9 +2,9 @@ import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
 import { colours, gradients } from '../custom_widget/theme';
 import type { ConsentChoice } from '../pages/splash/splash_logic';
 import { AgreementLinkText } from '../pages/webview/agreement_link_text';
-import { type AgreementLink, privacyPolicy, userAgreement } from '../pages/webview/agreement_links';
 import { showDialog } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
+import { type AgreementLink, privacyPolicy, userAgreement } from '../utils/agreement_links';
 import { ImageUtils } from '../utils/image_utils';
 
 export const privacyIntro =

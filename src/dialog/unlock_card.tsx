@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colours } from '../custom_widget/theme';
-import { router } from '../platform/router';
 import { sp, w } from '../platform/screen';
+import { routes } from '../routes/route_names';
 import { ImageUtils } from '../utils/image_utils';
 import { DialogFrame } from './dialog_frame';
 
@@ -105,7 +105,7 @@ export function MemberCentreButton({ close }: { close: () => void }) {
       text="开通会员免费"
       onClick={() => {
         close();
-        void router.toNamed('/my_property');
+        void routes.toNamed('/my_property');
       }}
     />
   );

@@ -15,7 +15,8 @@ const LOG_PREFIX = 'ravik.list: ';
 
 /**
  * The loading / content / empty / error cycle shared by list pages and single-record pages.
- * A page's logic owns one of the two concrete controllers below and forwards its lifecycle.
+ * A page's logic extends one of the two concrete controllers below (or owns one and forwards its
+ * lifecycle, where it has more to do than show the list).
  */
 export abstract class CustomRefreshController implements Controller {
   status: RefreshStatusValue = RefreshStatus.loading;
@@ -106,7 +107,10 @@ export interface PagedListOptions<T> {
   pageSize?: number;
 }
 
-/** A paged list: page 1 on refresh, the next page on load-more. */
+/** What a paged list's state holder shows: the rows loaded so far and the last page loaded. */
+export type PagedListState<T> = Pick<PagedRefreshController<T>, 'mainList' | 'currentPage'>;
+
+/** A paged list: page 1 on refresh, the next page on load-more. A list page's logic extends it. */
 export class PagedRefreshController<T> extends CustomRefreshController {
   mainList: T[] = [];
   /** Last page loaded. */

@@ -51,8 +51,17 @@ export type ArgsParam<N extends RouteName> = NoArgs extends RouteArgsByName[N]
   ? [args?: RouteArgsByName[N]]
   : [args: RouteArgsByName[N]];
 
-/** A navigation by route name with the arguments that route takes. */
-export type ToNamed = <N extends RouteName>(name: N, ...args: ArgsParam<N>) => void;
+/**
+ * A page's way to open a route, as its deps take it: the arguments, when given, have that route's
+ * shape; what it gives back is not used. `routes.open` is the app's own.
+ */
+export type ToNamed = <N extends RouteName>(name: N, args?: RouteArgsByName[N]) => unknown;
+
+/** The routes opened without arguments. */
+export type NoArgsRoute = { [N in RouteName]: RouteArgsByName[N] extends NoArgs ? N : never }[RouteName];
+
+/** The whole stack replaced by a route that takes no arguments (sign-in, the tabs). */
+export type OffAllNamed = (name: NoArgsRoute) => void;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -85,6 +94,43 @@ export function routeArgs<N extends ReadableRoute>(
   return argReaders[name](args ?? {}) as ReturnType<(typeof argReaders)[N]>;
 }
 
+/** What the pages pushed as page objects, not by name, are opened with. */
+export interface PushedArgsByPage {
+  /** The picture addresses and the one shown first. */
+  gallery: { pictures: string[]; index: number };
+  /** The customer-service contact; absent when there is none (the page tells it from ""). */
+  help2: { kefu?: string };
+  /** An agreement link's title and address. */
+  agreement: { title: string; url: string };
+}
+
+/** Absent or null reads as "", anything else as its text. */
+const shownText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** How a pushed page reads its arguments; a member of the wrong kind reads as absent or empty. */
+const pushedReaders: { [P in keyof PushedArgsByPage]: (args: RouteArgs) => PushedArgsByPage[P] } = {
+  gallery: ({ pictures, index }) => ({
+    pictures: Array.isArray(pictures) ? pictures.map((url) => (typeof url === 'string' ? url : '')) : [],
+    index: typeof index === 'number' ? index : 0,
+  }),
+  help2: ({ kefu }) => (typeof kefu === 'string' ? { kefu } : {}),
+  agreement: ({ title, url }) => ({ title: shownText(title), url: shownText(url) }),
+};
+
+/** The arguments of the pushed page `page`, read leniently. */
+export function pushedArgs<P extends keyof PushedArgsByPage>(
+  page: P,
+  args: RouteArgs | undefined,
+): PushedArgsByPage[P] {
+  return pushedReaders[page](args ?? {});
+}
+
+/** The navigation handed to a page's deps. */
+const open: ToNamed = (name, args) => void router.toNamed(name, args);
+
+/** The stack replacement handed to a page's deps. */
+const replaceAll: OffAllNamed = (name) => void router.offAllNamed(name);
+
 /** Typed navigation by route name; the router itself takes any name, as the e2e hook needs. */
 export const routes = {
   toNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsParam<N>): Promise<T | undefined> {
@@ -93,4 +139,6 @@ export const routes = {
   offAllNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
     return router.offAllNamed(name, args[0] ?? {});
   },
+  open,
+  replaceAll,
 };

@@ -1,5 +1,5 @@
 import { printLog } from '../net_request/net_log';
-import { router } from '../platform/router';
+import { type OffAllNamed, routes } from '../routes/route_names';
 import { imService } from './im_service_loader';
 import { StoreService } from './store_service';
 import { signInKeys } from './stored_records';
@@ -7,7 +7,7 @@ import { signInKeys } from './stored_records';
 export interface SignOutCleanupDeps {
   imLogout: () => Promise<void>;
   deleteKey: (key: string) => Promise<void>;
-  offAllNamed: (name: string) => unknown;
+  offAllNamed: OffAllNamed;
 }
 
 const log = (what: string) => (error: unknown) => printLog(`Error: ${what} failed: ${String(error)}`);
@@ -16,7 +16,7 @@ export const signOutCleanupDeps: SignOutCleanupDeps = {
   // The service may not be registered yet this early; that only goes to the log.
   imLogout: () => Promise.resolve().then(() => imService().logout()),
   deleteKey: (key) => StoreService.instance.delete(key),
-  offAllNamed: (name) => router.offAllNamed(name),
+  offAllNamed: routes.replaceAll,
 };
 
 /**

@@ -2,7 +2,7 @@ import { DetailUserInfoRequestDao } from '../api_request/request/detail_user_inf
 import { CustomLoadAssetImage } from '../custom_widget/load_asset_image';
 import { BuyMemberCenter } from '../dialog/buy_member_center';
 import { Loading } from '../platform/overlay';
-import { router } from '../platform/router';
+import { routes } from '../routes/route_names';
 import { StoreService } from '../service/store_service';
 import { DetailEntryCheck } from './detail_entry_check';
 
@@ -17,7 +17,7 @@ const entryCheck = new DetailEntryCheck({
   },
   toast: (message) => Loading.toast(message),
   showMembershipPrompt: (message) => BuyMemberCenter.showCustomDialog(message),
-  toNamed: (name, args) => void router.toNamed(name, args),
+  toNamed: routes.open,
 });
 
 export const CustomSelfWidget = {

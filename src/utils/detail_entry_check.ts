@@ -1,9 +1,9 @@
 import { KickedOutError } from '../api_request/kick_out';
 import type { ApiReply } from '../api_request/reply';
+import { replyValueText } from '../api_request/reply_text';
 import { errorLine, printLog } from '../net_request/net_log';
-import type { RouteArgs } from '../platform/router';
+import type { ToNamed } from '../routes/route_names';
 import { isJsonObject } from './json_object';
-import { valueText } from './value_text';
 
 export interface DetailEntryDeps {
   /** The detail request; rejects on a transport failure or after a kick-out. */
@@ -12,7 +12,7 @@ export interface DetailEntryDeps {
   storedUser(): { sex?: number } | undefined;
   toast(message: string): void;
   showMembershipPrompt(message: string): void;
-  toNamed(name: string, args: RouteArgs): void;
+  toNamed: ToNamed;
 }
 
 const RATIONED = 400;
@@ -48,7 +48,7 @@ export class DetailEntryCheck {
       this.deps.toNamed('/detail_page', { user_id: memberId });
       return;
     }
-    const msg = valueText(reply.msg);
+    const msg = replyValueText(reply);
     this.deps.toast(msg);
     if (reply.code !== RATIONED) return;
     const user = this.deps.storedUser();

@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { Controller } from '../../platform/container';
 import { IMService } from '../../service/im_service';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { AppTabState, publishItemIndex } from './app_tab_state';
 
 /** Taps on the bar within this time after an accepted tap are dropped. */
@@ -15,15 +16,15 @@ export class AppTabLogic implements Controller {
   readonly state = new AppTabState();
   private reenableTimer: ReturnType<typeof setTimeout> | undefined;
   private stopFollowing: (() => void) | undefined;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(
     private readonly openComposer: () => void,
     private readonly unread: () => UnreadSource = () => IMService.to,
   ) {
-    makeAutoObservable<AppTabLogic, 'reenableTimer' | 'stopFollowing' | 'closed'>(
+    makeAutoObservable<AppTabLogic, 'reenableTimer' | 'stopFollowing' | 'lifetime'>(
       this,
-      { reenableTimer: false, stopFollowing: false, closed: false },
+      { reenableTimer: false, stopFollowing: false, lifetime: false },
       { autoBind: true },
     );
   }
@@ -39,14 +40,14 @@ export class AppTabLogic implements Controller {
     source.calculateTotalUnreadCount().then(
       (total) => {
         // A total published meanwhile is fresher than this first sum.
-        if (!this.closed && source.totalUnread === followedBefore) this.setUnread(total);
+        if (!this.lifetime.closed && source.totalUnread === followedBefore) this.setUnread(total);
       },
       () => undefined,
     );
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     this.stopFollowing?.();
     if (this.reenableTimer !== undefined) clearTimeout(this.reenableTimer);
   }

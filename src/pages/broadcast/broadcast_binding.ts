@@ -6,7 +6,7 @@ import type { Scope } from '../../platform/container';
 import { isHideMember } from '../../service/app_config_service';
 import { StoreService } from '../../service/store_service';
 import { CustomSelfWidget } from '../../utils/custom_self_widget';
-import { SocialAccountHelper } from '../detail/social_account_helper';
+import { SocialAccountHelper } from '../../utils/social_account_helper';
 import { openGallery } from '../gallery/open_gallery';
 import { BroadcastListLogic } from './broadcast_list/broadcast_list_logic';
 import { BroadcastLogic } from './broadcast_logic';

@@ -1,13 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KickedOutError } from '../../api_request/kick_out';
 import type { ApiReply } from '../../api_request/reply';
+import { replyValueTextOr } from '../../api_request/reply_text';
 import { ConversationEntity } from '../../model/conversation_entity';
 import { DetailUserInfoEntity } from '../../model/detail_user_info_entity';
 import type { ImHistoryPage, ImMessage, ImMessageBody } from '../../platform/sdk/im';
 import { CustomRefreshController, RefreshStatus } from '../../refresh_controller/custom_refresh_controller';
 import type { AllHasReadListener, IMService } from '../../service/im_service';
 import { HISTORY_PAGE_SIZE, SEND_SUCCEEDED } from '../../service/im_service';
-import { valueText } from '../../utils/value_text';
+import { failureLog } from '../../utils/failure_log';
 import type { ChatMe } from './chat_rows';
 import { ChatState } from './chat_state';
 import { messageKey } from './message_key';
@@ -84,9 +85,7 @@ export function mergeNewestFirst(a: readonly ImMessage[], b: readonly ImMessage[
   return all.sort((x, y) => y.serverTime - x.serverTime);
 }
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.debug(`ravik.chat: ${what} failed: `, error);
-}
+const logFailure = failureLog('ravik.chat');
 
 /** Where the page is in its life; events of a closed page change nothing. */
 type Phase = 'starting' | 'open' | 'closed';
@@ -262,8 +261,7 @@ export class ChatLogic extends CustomRefreshController {
       return;
     }
     if (reply.code !== 200) {
-      const msg = valueText(reply.msg);
-      this.deps.errorToast(msg === '' ? SEND_FAILED_TEXT : msg);
+      this.deps.errorToast(replyValueTextOr(reply, SEND_FAILED_TEXT));
       return;
     }
     // The message joins the list when the send result arrives.

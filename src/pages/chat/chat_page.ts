@@ -8,7 +8,7 @@ import { routeArgs, routes } from '../../routes/route_names';
 import { isHideMember } from '../../service/app_config_service';
 import { IMService } from '../../service/im_service';
 import { StoreService } from '../../service/store_service';
-import { SocialAccountHelper } from '../detail/social_account_helper';
+import { SocialAccountHelper } from '../../utils/social_account_helper';
 import { openGallery } from '../gallery/open_gallery';
 import { ChatLogic } from './chat_logic';
 import type { ChatMe } from './chat_rows';

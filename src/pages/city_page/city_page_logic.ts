@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
 import type { Controller } from '../../platform/container';
 import { isJsonObject } from '../../utils/json_object';
+import { PageLifetime } from '../../utils/page_lifetime';
 import type { GpsEntity } from '../../z_location/gps_entity';
 import { type CityGroup, type CityMap, CityPageState } from './city_page_state';
 
@@ -28,11 +29,11 @@ export function cityName(city: CityMap): string {
 
 export class CityPageLogic implements Controller {
   readonly state = new CityPageState();
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
   constructor(private readonly deps: CityPageDeps) {
-    makeAutoObservable<CityPageLogic, 'closed' | 'deps'>(
+    makeAutoObservable<CityPageLogic, 'lifetime' | 'deps'>(
       this,
-      { closed: false, deps: false },
+      { lifetime: false, deps: false },
       { autoBind: true },
     );
   }
@@ -44,7 +45,7 @@ export class CityPageLogic implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
   }
 
   async onGetArea(): Promise<void> {
@@ -55,7 +56,7 @@ export class CityPageLogic implements Controller {
       console.debug('region list failed: ', error);
       return;
     }
-    if (this.closed || reply.code !== 200 || !isJsonObject(reply.data)) return;
+    if (this.lifetime.closed || reply.code !== 200 || !isJsonObject(reply.data)) return;
     // A null list reads as an absent one.
     const list = reply.data.list ?? {};
     const hotList = reply.data.hot_list ?? [];
@@ -79,7 +80,7 @@ export class CityPageLogic implements Controller {
       console.debug('location channel failed: ', error);
       return;
     }
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     if (!gps.isSuccess) {
       this.deps.showOpenSettingDialog();
       return;
@@ -91,7 +92,7 @@ export class CityPageLogic implements Controller {
       console.debug('city lookup failed: ', error);
       return;
     }
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     runInAction(() => {
       this.state.locatedCity = isJsonObject(city) && typeof city.name === 'string' ? city : null;
     });
@@ -104,8 +105,8 @@ export class CityPageLogic implements Controller {
   }
 
   chooseCity(city: CityMap): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.lifetime.closed) return;
+    this.lifetime.close();
     this.deps.close(city);
   }
 

@@ -1,6 +1,9 @@
 import { action, makeObservable } from 'mobx';
+import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import type { Controller } from '../../platform/container';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { DeleteAccountState } from './delete_account_state';
 
 /** Seconds until the code button is active again. */
@@ -27,7 +30,7 @@ export class DeleteAccountLogic implements Controller {
   private timer: ReturnType<typeof setInterval> | undefined;
   /** An SMS-code request is running: a second code would replace the one the member receives first. */
   private sendingCode = false;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: DeleteAccountDeps) {
     makeObservable<DeleteAccountLogic, 'updateTimer'>(this, { updateTimer: action });
@@ -40,7 +43,7 @@ export class DeleteAccountLogic implements Controller {
 
   /** The countdown ends with the page; a code reply landing later starts none. */
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     this.stopTimer();
   }
 
@@ -58,21 +61,20 @@ export class DeleteAccountLogic implements Controller {
     if (this.sendingCode) return;
     const mobile = this.phone();
     if (mobile === undefined) return;
-    this.deps.showLoading();
     this.sendingCode = true;
-    let reply: ApiReply | null;
-    try {
-      reply = await this.deps.getSmsCode(mobile, this.deps.now());
-    } finally {
-      this.sendingCode = false;
-    }
-    this.deps.dismissLoading();
-    if (!reply || this.closed) return;
+    const reply = await loadingCall(this.deps, async () => {
+      try {
+        return await this.deps.getSmsCode(mobile, this.deps.now());
+      } finally {
+        this.sendingCode = false;
+      }
+    });
+    if (!reply || this.lifetime.closed) return;
     if (reply.code === 200) {
-      this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '发送成功');
+      this.deps.toast(replyMessage(reply, '发送成功'));
       this.startTimer();
     } else {
-      this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '获取验证码失败');
+      this.deps.toast(replyMessage(reply, '获取验证码失败'));
     }
   }
 
@@ -115,11 +117,11 @@ export class DeleteAccountLogic implements Controller {
       this.deps.toast('请输入验证码');
       return;
     }
-    this.deps.showLoading('正在注销...');
-    const reply = await this.deps.deleteAccount(mobile, code);
-    this.deps.dismissLoading();
+    const reply = await loadingCall(this.deps, () => this.deps.deleteAccount(mobile, code), {
+      status: '正在注销...',
+    });
     if (!reply) return;
-    this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '');
+    this.deps.toast(replyMessage(reply, ''));
     if (reply.code === 200) this.deps.signOutCleanup();
   }
 }

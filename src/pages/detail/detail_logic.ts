@@ -1,14 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { KickedOutError } from '../../api_request/kick_out';
+import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
+import { replyValueText } from '../../api_request/reply_text';
 import { BroadcastListEntity } from '../../model/broadcast_list_entity';
 import { DetailUserInfoEntity } from '../../model/detail_user_info_entity';
 import type { Controller } from '../../platform/container';
+import type { ToNamed } from '../../routes/route_names';
 import type { EventSubscription } from '../../utils/event_bus_util';
+import { failureLog } from '../../utils/failure_log';
 import { isJsonObject } from '../../utils/json_object';
-import { valueText } from '../../utils/value_text';
+import { PageLifetime } from '../../utils/page_lifetime';
+import type { SocialAccountFlow } from '../../utils/social_account_helper';
 import { DetailState } from './detail_state';
-import type { SocialAccountFlow } from './social_account_helper';
 
 export interface DetailDeps {
   /** The route argument "user_id": the three loads send it. */
@@ -27,7 +30,7 @@ export interface DetailDeps {
   showLoading(): void;
   dismissLoading(): void;
   toast(message: string): void;
-  toNamed(name: string): void;
+  toNamed: ToNamed;
   back(): void;
   openGallery(pictures: string[], index: number): void;
   showSocialAccountDialog(wechat: string): void;
@@ -50,21 +53,21 @@ function dataOf(reply: ApiReply): Record<string, unknown> | undefined {
 }
 
 function logFailure(deps: DetailDeps, what: string, error: unknown): void {
-  if (!(error instanceof KickedOutError)) deps.log(`Error: ${what}: ${String(error)}`);
+  failureLog('ravik.detail', deps.log)(what)(error);
 }
 
 /** The member detail page: loads the member, follows and blocks, and hands contact and album unlocks to the flow. */
 export class DetailLogic implements Controller {
   readonly state = new DetailState();
   private subscription: EventSubscription | undefined;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
   /** A photo unlock's request is in flight: another run would pay twice. */
   private photoUnlocking = false;
 
   constructor(private readonly deps: DetailDeps) {
-    makeAutoObservable<DetailLogic, 'deps' | 'subscription' | 'closed' | 'photoUnlocking'>(
+    makeAutoObservable<DetailLogic, 'deps' | 'subscription' | 'lifetime' | 'photoUnlocking'>(
       this,
-      { deps: false, subscription: false, closed: false, photoUnlocking: false },
+      { deps: false, subscription: false, lifetime: false, photoUnlocking: false },
       { autoBind: true },
     );
   }
@@ -72,21 +75,21 @@ export class DetailLogic implements Controller {
   /** The start sequence: record, refresh subscription, evaluation chips, posts. */
   async onInit(): Promise<void> {
     if (!(await this.getDetailInfo())) return;
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     this.subscription = this.deps.listenRefresh(() => {
       this.deps.log('收到刷新用户事件');
       void this.getDetailInfo();
     });
     await this.loadEvaluations();
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     const rows = await this.loadBroadcastList();
     runInAction(() => {
-      if (!this.closed) this.state.broadcastList = rows;
+      if (!this.lifetime.closed) this.state.broadcastList = rows;
     });
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     this.subscription?.cancel();
     this.subscription = undefined;
   }
@@ -103,7 +106,7 @@ export class DetailLogic implements Controller {
       return false;
     }
     runInAction(() => {
-      if (!this.closed && record) this.state.detail_info = record;
+      if (!this.lifetime.closed && record) this.state.detail_info = record;
     });
     return true;
   }
@@ -115,7 +118,7 @@ export class DetailLogic implements Controller {
       if (reply.code !== 200 || !Array.isArray(reply.data)) return;
       const chips = reply.data as unknown[];
       runInAction(() => {
-        if (!this.closed) this.state.evaluateList = chips;
+        if (!this.lifetime.closed) this.state.evaluateList = chips;
       });
     } catch (error) {
       logFailure(this.deps, 'evaluation chips', error);
@@ -162,8 +165,8 @@ export class DetailLogic implements Controller {
       logFailure(this.deps, 'follow', error);
       return;
     }
-    if (this.closed) return;
-    this.deps.toast(valueText(reply.msg));
+    if (this.lifetime.closed) return;
+    this.deps.toast(replyValueText(reply));
     if (reply.code !== 200) return;
     if (action === FOLLOW) this.state.isFollow = next;
     else if (action === BLOCK) this.deps.back();
@@ -206,16 +209,14 @@ export class DetailLogic implements Controller {
   }
 
   private async sendPhotoUnlock(position: number): Promise<void> {
-    if (this.photoUnlocking || this.closed) return;
+    if (this.photoUnlocking || this.lifetime.closed) return;
     this.photoUnlocking = true;
-    this.deps.showLoading();
-    const reply = await this.deps.payToUnlock(String(position), PHOTO_UNLOCK);
-    this.deps.dismissLoading();
+    const reply = await loadingCall(this.deps, () => this.deps.payToUnlock(String(position), PHOTO_UNLOCK));
     runInAction(() => {
       this.photoUnlocking = false;
     });
-    if (!reply || this.closed) return;
-    this.deps.toast(valueText(reply.msg));
+    if (!reply || this.lifetime.closed) return;
+    this.deps.toast(replyValueText(reply));
     if (reply.code === 200) await this.getDetailInfo();
     else this.deps.toNamed('/my_property');
   }

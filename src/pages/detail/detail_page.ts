@@ -9,14 +9,14 @@ import { ShowSocialAccountDialog } from '../../dialog/show_social_account';
 import { printLog } from '../../net_request/net_log';
 import { Loading, showActionSheet } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
-import { routeArgs } from '../../routes/route_names';
+import { routeArgs, routes } from '../../routes/route_names';
 import { isHideMember } from '../../service/app_config_service';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { RefreshUserInfoEvent } from '../../utils/events_class';
+import { SocialAccountHelper } from '../../utils/social_account_helper';
 import { openGallery } from '../gallery/open_gallery';
 import { DetailLogic } from './detail_logic';
 import { DetailPage as DetailView } from './detail_view';
-import { SocialAccountHelper } from './social_account_helper';
 
 /** "/detail_page" {"user_id"}: another member's profile, album, posts and evaluations. */
 export const DetailPage: PageSpec = {
@@ -37,7 +37,7 @@ export const DetailPage: PageSpec = {
         showLoading: () => Loading.show(),
         dismissLoading: () => Loading.dismiss(),
         toast: (message) => Loading.toast(message),
-        toNamed: (name) => void router.toNamed(name),
+        toNamed: routes.open,
         back: () => router.back(),
         openGallery: (pictures, index) => void openGallery(pictures, index),
         showSocialAccountDialog: (wechat) => ShowSocialAccountDialog.showCustomDialog(wechat),

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
 import type { Controller } from '../../platform/container';
 import { isJsonObject } from '../../utils/json_object';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { EvaluateState } from './evaluate_state';
 
 export interface EvaluateDeps {
@@ -14,7 +15,7 @@ export interface EvaluateDeps {
 /** Loads the signed-in member's evaluation tags once, when the page opens. */
 export class EvaluateLogic implements Controller {
   readonly state = new EvaluateState();
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: EvaluateDeps) {}
 
@@ -23,7 +24,7 @@ export class EvaluateLogic implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
   }
 
   private async load(): Promise<void> {
@@ -36,7 +37,7 @@ export class EvaluateLogic implements Controller {
       console.debug(`ravik.evaluate: Error: tags failed: ${String(error)}`);
       return;
     }
-    if (this.closed || reply.code !== 200 || !Array.isArray(reply.data)) return;
+    if (this.lifetime.closed || reply.code !== 200 || !Array.isArray(reply.data)) return;
     const tags = reply.data.filter(isJsonObject);
     runInAction(() => {
       this.state.mainList = tags;

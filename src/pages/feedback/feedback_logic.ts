@@ -3,6 +3,7 @@ import type { ApiReply } from '../../api_request/reply';
 import { outcomeText } from '../../api_request/reply_text';
 import { TextController } from '../../custom_widget/text_controller';
 import type { Controller } from '../../platform/container';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { FeedbackState } from './feedback_state';
 
 /** Longest feedback text; further input is refused. */
@@ -22,12 +23,12 @@ export interface FeedbackDeps {
 export class FeedbackLogic implements Controller {
   readonly state = new FeedbackState();
   readonly textController = new TextController();
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: FeedbackDeps) {}
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
   }
 
   /** The "确定" button: an empty text sends nothing; spaces count as text. */
@@ -44,6 +45,6 @@ export class FeedbackLogic implements Controller {
     const reply = await loadingCall(this.deps, () => this.deps.feedback(this.textController.text));
     if (!reply) return;
     this.deps.toast(outcomeText(reply, '提交成功'));
-    if (reply.code === 200 && !this.closed) this.deps.back();
+    if (reply.code === 200 && !this.lifetime.closed) this.deps.back();
   }
 }

@@ -2,7 +2,7 @@ import { DEFAULT_PAGE_SIZE } from '../../api_request/page_sizes';
 import type { ApiReply } from '../../api_request/reply';
 import { PagedRefreshController } from '../../refresh_controller/custom_refresh_controller';
 import { mapRowsOf, type RowMap } from '../../refresh_controller/page_rows';
-import { followRowTexts } from './follow_state';
+import { followRowTexts } from './follow_row';
 
 export interface FollowDeps {
   /** One page of follows; raises on a transport or HTTP failure, and after a kick-out. */

@@ -6,7 +6,7 @@ import { sp, w } from '../../platform/screen';
 import type { RowMap } from '../../refresh_controller/page_rows';
 import { CustomSelfWidget } from '../../utils/custom_self_widget';
 import { FollowLogic } from './follow_logic';
-import { followRowTexts } from './follow_state';
+import { followRowTexts } from './follow_row';
 
 function FollowRow({ row, onTap }: { row: RowMap; onTap: () => void }) {
   const { avatar, nickname, vipRank, subtitle } = followRowTexts(row);

@@ -1,18 +1,14 @@
-import { type PageSpec, type RouteArgs, router } from '../../platform/router';
+import { type PageSpec, router } from '../../platform/router';
+import { pushedArgs } from '../../routes/route_names';
 import { GalleryLogic } from './gallery_logic';
 import { ImageGalleryViewer } from './gallery_view';
-
-function picturesOf(args: RouteArgs): string[] {
-  const { pictures } = args;
-  return Array.isArray(pictures) ? pictures.map((url) => (typeof url === 'string' ? url : '')) : [];
-}
 
 /** The full-screen picture viewer; pushed as a page object. */
 export const GalleryPage: PageSpec = {
   name: 'ImageGalleryViewer',
   create: (scope, args) => {
-    const index = typeof args.index === 'number' ? args.index : 0;
-    scope.put(GalleryLogic, new GalleryLogic(picturesOf(args), index, { close: () => router.back() }));
+    const { pictures, index } = pushedArgs('gallery', args);
+    scope.put(GalleryLogic, new GalleryLogic(pictures, index, { close: () => router.back() }));
   },
   view: ImageGalleryViewer,
 };

@@ -1,5 +1,6 @@
 import { router } from '../../platform/router';
 import { LazyPage } from '../../platform/router/lazy_page';
+import type { PushedArgsByPage } from '../../routes/route_names';
 
 const galleryPage = new LazyPage('ImageGalleryViewer', () =>
   import('./gallery_page').then((m) => m.GalleryPage),
@@ -7,5 +8,6 @@ const galleryPage = new LazyPage('ImageGalleryViewer', () =>
 
 /** Shows the pictures full screen, starting at `index`. */
 export function openGallery(pictures: readonly string[], index = 0): Promise<unknown> {
-  return router.push(galleryPage, { pictures: [...pictures], index });
+  const args: PushedArgsByPage['gallery'] = { pictures: [...pictures], index };
+  return router.push(galleryPage, args);
 }

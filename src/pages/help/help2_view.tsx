@@ -5,12 +5,7 @@ import { clipboard } from '../../platform/device/clipboard';
 import { Loading, showSnackbar } from '../../platform/overlay';
 import { useRouteEntry } from '../../platform/router/router_view';
 import { sp, w } from '../../platform/screen';
-
-/** The contact the page was pushed with; anything but a text counts as none. */
-export function contactOf(args: Record<string, unknown> | undefined): string | undefined {
-  const kefu = args?.kefu;
-  return typeof kefu === 'string' ? kefu : undefined;
-}
+import { pushedArgs } from '../../routes/route_names';
 
 /** Copies the contact; "已复制到剪贴板" only once the clipboard has taken it. */
 export async function _copyToClipboard(kefu: string | undefined): Promise<void> {
@@ -26,7 +21,7 @@ export async function _copyToClipboard(kefu: string | undefined): Promise<void> 
 }
 
 export function Help2View() {
-  const kefu = contactOf(useRouteEntry()?.args);
+  const { kefu } = pushedArgs('help2', useRouteEntry()?.args);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: colours.white }}>
       <CustomAppBar backgroundColor={colours.white} title="联系客服" titleSize={17} showBack />

@@ -2,7 +2,7 @@ import { HomeListRequestDao } from '../../api_request/request/home_list_request'
 import { NewUserWelcomeDialog } from '../../dialog/new_user_welcome_dialog';
 import { OpenSettingDialog } from '../../dialog/open_setting_dialog';
 import type { Scope } from '../../platform/container';
-import { router } from '../../platform/router';
+import { routes } from '../../routes/route_names';
 import { CustomSelfWidget } from '../../utils/custom_self_widget';
 import { ZLocation } from '../../z_location/z_location';
 import { type HomeListDeps, HomeListLogic } from './home_list_logic';
@@ -24,7 +24,7 @@ export const HomeBinding = (scope: Scope): void => {
       new HomeLogic(new HomeState(), {
         putList: (title) => scope.put(HomeListLogic, new HomeListLogic(listDeps), { tag: title }),
         checkWelcome: () => void NewUserWelcomeDialog.checkAndShow(),
-        openSearch: () => void router.toNamed('/search_page'),
+        openSearch: () => void routes.toNamed('/search_page'),
       }),
   );
 };

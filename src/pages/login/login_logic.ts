@@ -1,16 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import { LoginEntity } from '../../model/login_entity';
 import type { Controller } from '../../platform/container';
-import type { RouteArgs } from '../../platform/router';
+import type { OffAllNamed, ToNamed } from '../../routes/route_names';
 import { imCredentials } from '../../service/im_credentials';
 import type { IMService } from '../../service/im_service';
 import type { StoredKey, StoredRecords } from '../../service/stored_records';
+import type { AgreementLink } from '../../utils/agreement_links';
 import { errorText } from '../../utils/error_text';
+import { failureLog } from '../../utils/failure_log';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { smsCodeProof } from '../../utils/sms_code_proof';
-import type { AgreementLink } from '../webview/agreement_links';
 import { LoginState, resendSeconds } from './login_state';
-import { replyMessage } from './reply_message';
 
 /** Reply code of a sign-in by SMS code for a number that has no account yet. */
 export const registerFirstCode = 100;
@@ -33,16 +35,14 @@ export interface LoginDeps {
   im: () => ImAccount;
   /** Starts a box write; the sign-in does not wait for it. */
   store: <K extends StoredKey>(key: K, value: StoredRecords[K]) => Promise<void>;
-  offAllNamed: (name: string) => void;
-  toNamed: (name: string, args: RouteArgs) => void;
+  offAllNamed: OffAllNamed;
+  toNamed: ToNamed;
   openAgreement: (link: AgreementLink) => void;
 }
 
 const agreementNeeded = '请阅读并同意用户协议和隐私政策';
 
-function logFailure(what: string, error: unknown): void {
-  console.log(`${what}:`, error);
-}
+const logFailure = failureLog('ravik.login');
 
 function inviteCodeOf(data: unknown): string {
   if (typeof data !== 'object' || data === null) return '';
@@ -53,18 +53,18 @@ function inviteCodeOf(data: unknown): string {
 export class LoginLogic implements Controller {
   readonly state = new LoginState();
   private timer: ReturnType<typeof setInterval> | undefined;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: LoginDeps) {
-    makeAutoObservable<LoginLogic, 'deps' | 'timer' | 'closed'>(
+    makeAutoObservable<LoginLogic, 'deps' | 'timer' | 'lifetime'>(
       this,
-      { deps: false, timer: false, closed: false },
+      { deps: false, timer: false, lifetime: false },
       { autoBind: true },
     );
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     this.stopTimer();
   }
 
@@ -103,7 +103,7 @@ export class LoginLogic implements Controller {
       const proof = await smsCodeProof(phone, this.deps.now(), this.deps.rsaEncrypt, this.deps.smsKey).catch(
         (error: unknown) => {
           // The encryption could not be loaded (offline): the request fails as a failed request does.
-          logFailure('SMS-code proof', error);
+          logFailure('SMS-code proof')(error);
           proofFailed = true;
           return null;
         },
@@ -115,7 +115,7 @@ export class LoginLogic implements Controller {
       });
     }
     // A kick-out has replaced this page and shown its own toast; dismissing now would hide it.
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     this.deps.dismissLoading();
     if (proofFailed) this.deps.toast(errorText(undefined));
     if (!reply) return;
@@ -172,7 +172,7 @@ export class LoginLogic implements Controller {
     try {
       this.deps.showLoading('正在登录...');
       const reply = await this.deps.login(phone, byPassword ? { password: secret } : { code: secret });
-      if (this.closed) return;
+      if (this.lifetime.closed) return;
       this.deps.dismissLoading();
       if (!reply) return;
       if (reply.code === 200) await this.signedIn(reply, phone);
@@ -189,15 +189,15 @@ export class LoginLogic implements Controller {
     try {
       record = LoginEntity.fromReply(reply.data);
     } catch (error) {
-      logFailure('sign-in record', error);
+      logFailure('sign-in record')(error);
       this.deps.toast('请求失败，请重试');
       return;
     }
     this.deps.toast(replyMessage(reply, '登陆成功'));
     await this.signInIm(record);
-    if (this.closed) return;
-    this.deps.store('loginInfo', record).catch((error: unknown) => logFailure('store sign-in record', error));
-    this.deps.store('phone_number', phone).catch((error: unknown) => logFailure('store phone number', error));
+    if (this.lifetime.closed) return;
+    this.deps.store('loginInfo', record).catch(logFailure('store sign-in record'));
+    this.deps.store('phone_number', phone).catch(logFailure('store phone number'));
     this.deps.offAllNamed('/appTab');
   }
 
@@ -210,7 +210,7 @@ export class LoginLogic implements Controller {
       await im.createAccount(password, userId);
       await im.login(password, userId);
     } catch (error) {
-      logFailure('IM sign-in', error);
+      logFailure('IM sign-in')(error);
     }
   }
 

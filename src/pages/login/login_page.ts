@@ -3,8 +3,9 @@ import { LoginRequestDao } from '../../api_request/request/login_request';
 import { safeCall } from '../../api_request/safe_request';
 import { config } from '../../config';
 import { Loading } from '../../platform/overlay';
-import { type PageSpec, router } from '../../platform/router';
+import type { PageSpec } from '../../platform/router';
 import { whenIdle } from '../../platform/router/when_idle';
+import { routes } from '../../routes/route_names';
 import { imService } from '../../service/im_service_loader';
 import { StoreService } from '../../service/store_service';
 import { prefetchRsa, rsaEncryptLazy } from '../../utils/rsa_encrypt_lazy';
@@ -29,8 +30,8 @@ export const LoginPage: PageSpec = {
         toast: (message) => Loading.toast(message),
         im: imService,
         store: async (key, value) => StoreService.instance.put(key, value),
-        offAllNamed: (name) => void router.offAllNamed(name),
-        toNamed: (name, args) => void router.toNamed(name, args),
+        offAllNamed: routes.replaceAll,
+        toNamed: routes.open,
         openAgreement,
       }),
     );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../platform/router';
 import { RouterView } from '../../platform/router/router_view';
-import { userAgreement } from '../webview/agreement_links';
+import { userAgreement } from '../../utils/agreement_links';
 import { type LoginDeps, LoginLogic } from './login_logic';
 import { LoginView } from './login_view';
 

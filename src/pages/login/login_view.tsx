@@ -4,8 +4,8 @@ import { CustomTextField } from '../../custom_widget/custom_textfield';
 import { colours, gradients } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
 import { h, sp, w } from '../../platform/screen';
+import { privacyPolicy, userAgreement } from '../../utils/agreement_links';
 import { AgreementLinkText } from '../webview/agreement_link_text';
-import { privacyPolicy, userAgreement } from '../webview/agreement_links';
 import { LoginLogic } from './login_logic';
 
 const fieldRow: CSSProperties = {

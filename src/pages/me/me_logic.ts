@@ -5,6 +5,7 @@ import { Loading, type SheetAction } from '../../platform/overlay';
 import { CustomRefreshController } from '../../refresh_controller/custom_refresh_controller';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
 import { RefreshUserInfoEvent } from '../../utils/events_class';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { AlbumAuth, type AlbumAuthValue, albumPrivacyChoices } from './album_privacy';
 import { MeState } from './me_state';
 
@@ -31,7 +32,7 @@ export interface MeDeps extends MePrompts {
 export class MeLogic extends CustomRefreshController {
   readonly state = new MeState();
   private subscription: EventSubscription | undefined;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: MeDeps) {
     super();
@@ -47,7 +48,7 @@ export class MeLogic extends CustomRefreshController {
 
   /** Ends with the tab shell, so no event drives a page that has gone. */
   override onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     this.subscription?.cancel();
     this.subscription = undefined;
     super.onClose();
@@ -68,16 +69,16 @@ export class MeLogic extends CustomRefreshController {
   /** Only a saved profile reloads the record. */
   async editProfile(): Promise<void> {
     const saved = await this.deps.openProfileEditor();
-    if (saved === true && !this.closed) this.refresh();
+    if (saved === true && !this.lifetime.closed) this.refresh();
   }
 
   /** The privacy sheet; the paid album then asks for its price, which goes on exactly as typed. */
   async showAlbumPrivacySheet(): Promise<void> {
     const choice = await this.deps.chooseAlbumPrivacy(albumPrivacyChoices(this.state.userInfo.sex));
-    if (choice === undefined || this.closed) return;
+    if (choice === undefined || this.lifetime.closed) return;
     if (choice === AlbumAuth.paid) {
       this.deps.askAlbumPrice((price) => {
-        if (!this.closed) void this.changePhotoAuth(AlbumAuth.paid, price);
+        if (!this.lifetime.closed) void this.changePhotoAuth(AlbumAuth.paid, price);
       });
       return;
     }

@@ -6,7 +6,7 @@ import { PullRefreshView } from '../../custom_widget/pull_refresh_view';
 import { RefreshStatusView } from '../../custom_widget/refresh_status_view';
 import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
-import { router } from '../../platform/router';
+import { type NoArgsRoute, routes } from '../../routes/route_names';
 import { openGallery } from '../gallery/open_gallery';
 import { openHelp } from '../help/open_help';
 import { openAgreement } from '../webview/open_agreement';
@@ -18,7 +18,7 @@ import { CoinCard, MemberCard } from './sections/money_cards';
 import { ListCard, ListRow, TileRow } from './sections/own_pages';
 import './me_view.css';
 
-const open = (route: string) => void router.toNamed(route);
+const open = (route: NoArgsRoute) => void routes.toNamed(route);
 
 function openRules(): void {
   void openAgreement({ title: '会员说明', url: `${config.pageBase}/pingtai.html` });

@@ -1,11 +1,12 @@
 import { runInAction } from 'mobx';
 import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
-import { outcomeText } from '../../api_request/reply_text';
+import { outcomeText, replyMessage } from '../../api_request/reply_text';
 import type { UserInfoEntity } from '../../model/user_info_entity';
 import type { ImageSource } from '../../platform/image_picker';
 import type { SheetAction } from '../../platform/overlay';
 import { CustomRefreshController } from '../../refresh_controller/custom_refresh_controller';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { MyAlbumState } from './my_album_state';
 
 /** Photo status as the server names it. */
@@ -38,14 +39,14 @@ export interface MyAlbumDeps extends MyAlbumPrompts {
 /** The own album: the user-centre record's photos, with upload, status and delete. */
 export class MyAlbumLogic extends CustomRefreshController {
   readonly state = new MyAlbumState();
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: MyAlbumDeps) {
     super();
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     super.onClose();
   }
 
@@ -55,12 +56,12 @@ export class MyAlbumLogic extends CustomRefreshController {
       { text: '拍照', value: 'camera' },
       { text: '从相册选择', value: 'gallery' },
     ]);
-    if (source !== undefined && !this.closed) await this.pickImage(source);
+    if (source !== undefined && !this.lifetime.closed) await this.pickImage(source);
   }
 
   async pickImage(source: ImageSource): Promise<void> {
     const image = await this.deps.pickImage(source);
-    if (image !== null && !this.closed) await this.uploadAlbum(image);
+    if (image !== null && !this.lifetime.closed) await this.uploadAlbum(image);
   }
 
   /** Public or red-packet; an entry without id has nothing to send. */
@@ -69,11 +70,11 @@ export class MyAlbumLogic extends CustomRefreshController {
       { text: '公开（推荐）', value: PhotoType.public },
       { text: `红包照片 (打赏${price}金币)`, value: PhotoType.redPacket },
     ]);
-    if (choice === undefined || id === undefined || this.closed) return;
+    if (choice === undefined || id === undefined || this.lifetime.closed) return;
     if (choice === PhotoType.public) await this.changePhotoAuth(PhotoType.public, id);
     else
       this.deps.askPrice((text) => {
-        if (!this.closed) void this.changePhotoAuth(PhotoType.redPacket, id, text);
+        if (!this.lifetime.closed) void this.changePhotoAuth(PhotoType.redPacket, id, text);
       });
   }
 
@@ -85,12 +86,10 @@ export class MyAlbumLogic extends CustomRefreshController {
   }
 
   async uploadAlbum(image: string): Promise<void> {
-    this.deps.showLoading('上传中...');
-    const reply = await this.deps.uploadAlbum(image);
-    this.deps.dismissLoading();
+    const reply = await loadingCall(this.deps, () => this.deps.uploadAlbum(image), { status: '上传中...' });
     if (!reply) return;
     if (reply.code === 200) this.refresh({ inPlace: true });
-    else this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '上传失败!');
+    else this.deps.toast(replyMessage(reply, '上传失败!'));
   }
 
   /** "red_packet_price" goes only with a red-packet photo, as typed. */
@@ -100,9 +99,7 @@ export class MyAlbumLogic extends CustomRefreshController {
       ['id', id],
     ]);
     if (type === PhotoType.redPacket) params.set('red_packet_price', price);
-    this.deps.showLoading();
-    const reply = await this.deps.editPhotoStatus(params);
-    this.deps.dismissLoading();
+    const reply = await loadingCall(this.deps, () => this.deps.editPhotoStatus(params));
     if (!reply) return;
     this.deps.toast(outcomeText(reply, '设置成功'));
     if (reply.code !== 200) return;
@@ -116,7 +113,7 @@ export class MyAlbumLogic extends CustomRefreshController {
 
   /** A failed delete takes "删除中..." down and says why; a refusal says nothing. */
   async deleteAlbum(id: string): Promise<void> {
-    const reply = await loadingCall(this.deps, () => this.deps.deleteAlbum(id), '删除中...');
+    const reply = await loadingCall(this.deps, () => this.deps.deleteAlbum(id), { status: '删除中...' });
     if (reply?.code === 200) this.refresh({ inPlace: true });
   }
 }

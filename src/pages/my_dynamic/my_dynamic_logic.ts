@@ -4,6 +4,7 @@ import type { ApiReply } from '../../api_request/reply';
 import { BroadcastListEntity } from '../../model/broadcast_list_entity';
 import { PagedRefreshController } from '../../refresh_controller/custom_refresh_controller';
 import { recordRowsOf } from '../../refresh_controller/page_rows';
+import { PageLifetime } from '../../utils/page_lifetime';
 
 export interface MyDynamicDeps {
   /** One page of own posts; raises on a transport or HTTP failure and on a kick-out. */
@@ -14,7 +15,7 @@ export interface MyDynamicDeps {
 
 /** The signed-in member's posts, 20 a page, with deleting. */
 export class MyDynamicLogic extends PagedRefreshController<BroadcastListEntity> {
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: MyDynamicDeps) {
     super({ pageSize: DEFAULT_PAGE_SIZE, load: (page) => this.loadMainListData(page) });
@@ -27,7 +28,7 @@ export class MyDynamicLogic extends PagedRefreshController<BroadcastListEntity> 
 
   override onClose(): void {
     super.onClose();
-    this.closed = true;
+    this.lifetime.close();
   }
 
   /**
@@ -43,7 +44,7 @@ export class MyDynamicLogic extends PagedRefreshController<BroadcastListEntity> 
       console.debug('ravik.my_dynamic: Error: delete failed: ', error);
       return;
     }
-    if (this.closed || reply.code !== 200) return;
+    if (this.lifetime.closed || reply.code !== 200) return;
     if (this.mainList.length < 2) {
       this.refresh();
       return;

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { KickedOutError } from '../../api_request/kick_out';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import { AlipayInfoEntity } from '../../model/alipay_info_entity';
 import { PropertyListEntity } from '../../model/property_list_entity';
 import type { UserInfoEntity } from '../../model/user_info_entity';
@@ -8,8 +8,10 @@ import { WechatOrderEntity } from '../../model/wechat_order_entity';
 import type { Controller } from '../../platform/container';
 import type { AlipayResult, AlipaySdk } from '../../platform/sdk/alipay';
 import type { WeChatResponse, WeChatSdk } from '../../platform/sdk/wechat';
+import { failureLog } from '../../utils/failure_log';
 import { isJsonObject } from '../../utils/json_object';
 import { integerText } from '../../utils/money_text';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { COIN_PAY_NAME, MyPropertyState, type PayMethod } from './my_property_state';
 import { payTypeOf, sceneOf } from './pay_names';
 
@@ -38,12 +40,7 @@ export interface MyPropertyDeps {
   showPayMethods: () => Promise<string | undefined>;
 }
 
-/** Logs a failed background step; a kick-out has shown its own message. */
-function quietly(step: string): (error: unknown) => void {
-  return (error) => {
-    if (!(error instanceof KickedOutError)) console.debug(`member centre: ${step} failed: `, error);
-  };
-}
+const quietly = failureLog('ravik.member_centre');
 
 const WECHAT_RESULT_TOASTS: Record<number, string> = { 0: '支付成功', [-1]: '支付失败', [-2]: '用户取消' };
 
@@ -60,13 +57,13 @@ export class MyPropertyLogic implements Controller {
   private ordering = false;
   /** The coin sheets are showing; a second tap must not open a second chain. */
   private inSheets = false;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
   private readonly unsubscribes: Array<() => void> = [];
 
   constructor(private readonly deps: MyPropertyDeps) {
-    makeAutoObservable<MyPropertyLogic, 'deps' | 'ordering' | 'inSheets' | 'closed' | 'unsubscribes'>(
+    makeAutoObservable<MyPropertyLogic, 'deps' | 'ordering' | 'inSheets' | 'lifetime' | 'unsubscribes'>(
       this,
-      { state: false, deps: false, ordering: false, inSheets: false, closed: false, unsubscribes: false },
+      { state: false, deps: false, ordering: false, inSheets: false, lifetime: false, unsubscribes: false },
       { autoBind: true },
     );
   }
@@ -81,7 +78,7 @@ export class MyPropertyLogic implements Controller {
 
   /** Results arriving after the member centre closed are not handled. */
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
   }
 
@@ -93,7 +90,12 @@ export class MyPropertyLogic implements Controller {
       quietly('package list')(error);
       return;
     }
-    if (this.closed || reply.code !== 200 || !isJsonObject(reply.data) || !Array.isArray(reply.data.list))
+    if (
+      this.lifetime.closed ||
+      reply.code !== 200 ||
+      !isJsonObject(reply.data) ||
+      !Array.isArray(reply.data.list)
+    )
       return;
     let packages: PropertyListEntity[];
     try {
@@ -115,7 +117,7 @@ export class MyPropertyLogic implements Controller {
       quietly('method list')(error);
       return;
     }
-    if (this.closed || reply.code !== 200 || !Array.isArray(reply.data)) return;
+    if (this.lifetime.closed || reply.code !== 200 || !Array.isArray(reply.data)) return;
     const rows: PayMethod[] = reply.data.map((row) => ({
       name: isJsonObject(row) && typeof row.name === 'string' ? row.name : '',
     }));
@@ -129,7 +131,7 @@ export class MyPropertyLogic implements Controller {
   async getUserInfo(): Promise<void> {
     try {
       const record = await this.deps.getUserInfo();
-      if (!this.closed) runInAction(() => (this.state.userInfo = record));
+      if (!this.lifetime.closed) runInAction(() => (this.state.userInfo = record));
     } catch (error) {
       quietly('user record')(error);
     }
@@ -185,12 +187,12 @@ export class MyPropertyLogic implements Controller {
       await this.requestToPay();
       return;
     }
-    if (choice !== 'recharge' || this.closed) return;
+    if (choice !== 'recharge' || this.lifetime.closed) return;
     const option = await this.deps.showCoinRecharge();
     const optionId = option === undefined ? undefined : optionIdText(option);
-    if (optionId === undefined || this.closed) return;
+    if (optionId === undefined || this.lifetime.closed) return;
     const name = await this.deps.showPayMethods();
-    if ((name === '微信支付' || name === '支付宝支付') && !this.closed)
+    if ((name === '微信支付' || name === '支付宝支付') && !this.lifetime.closed)
       await this.rechargeCoin(name, optionId);
   }
 
@@ -216,9 +218,9 @@ export class MyPropertyLogic implements Controller {
       this.onPaid();
       return;
     }
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     if (reply.code !== 200) {
-      this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '订单创建失败');
+      this.deps.toast(replyMessage(reply, '订单创建失败'));
       return;
     }
     if (name === '微信支付') this.launchWeChatPay(reply.data);
@@ -235,7 +237,7 @@ export class MyPropertyLogic implements Controller {
     } finally {
       this.ordering = false;
     }
-    if (this.closed || reply === null || reply.code !== 200) return;
+    if (this.lifetime.closed || reply === null || reply.code !== 200) return;
     if (name === '微信支付') this.launchWeChatPay(reply.data);
     else this.launchAlipay(reply.data);
   }
@@ -279,14 +281,14 @@ export class MyPropertyLogic implements Controller {
 
   /** A WeChat response; share results are not this page's. */
   handlePaymentResponse(response: WeChatResponse): void {
-    if (this.closed || response.kind !== 'pay') return;
+    if (this.lifetime.closed || response.kind !== 'pay') return;
     this.deps.toast(WECHAT_RESULT_TOASTS[response.errCode] ?? '支付异常');
     if (response.errCode === 0) this.onPaid();
   }
 
   /** An Alipay result: its own text first, whatever the status. */
   listenPay(result: AlipayResult): void {
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     this.deps.toast(typeof result.result === 'string' ? result.result : '');
     if (result.resultStatus === 9000 || result.resultStatus === 8000) this.onPaid();
   }
@@ -294,6 +296,6 @@ export class MyPropertyLogic implements Controller {
   /** Other pages hear of the payment; the member centre's own reload only while it is open. */
   private onPaid(): void {
     this.deps.fireRefreshUserInfo();
-    if (!this.closed) void this.getUserInfo();
+    if (!this.lifetime.closed) void this.getUserInfo();
   }
 }

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { agreementUrl } from '../webview/agreement_links';
+import { agreementUrl } from '../../utils/agreement_links';
 import { openAgreement } from '../webview/open_agreement';
 
 /** The member centre's two web pages. */

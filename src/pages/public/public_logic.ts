@@ -1,11 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { KickedOutError } from '../../api_request/kick_out';
+import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import { uploadedUrl } from '../../api_request/uploaded_url';
 import type { Controller } from '../../platform/container';
 import type { ImagePicker, ImageSource } from '../../platform/image_picker';
 import { bytesToBase64 } from '../../utils/base64';
-import { errorText } from '../../utils/error_text';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { PublicState } from './public_state';
 
 export interface PublicDeps {
@@ -38,12 +40,12 @@ export class PublicLogic implements Controller {
   readonly state = new PublicState();
   /** A publication is running; further taps on "发布" are ignored. */
   publishing = false;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: PublicDeps) {
-    makeAutoObservable<PublicLogic, 'deps' | 'closed'>(
+    makeAutoObservable<PublicLogic, 'deps' | 'lifetime'>(
       this,
-      { deps: false, closed: false },
+      { deps: false, lifetime: false },
       { autoBind: true },
     );
   }
@@ -54,7 +56,7 @@ export class PublicLogic implements Controller {
 
   /** The picked files go with the composer. */
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     for (const path of new Set(this.state.imageArr)) this.deps.imagePicker.release(path);
   }
 
@@ -76,14 +78,14 @@ export class PublicLogic implements Controller {
   /** The add tile: the source sheet, then one picture from that source. */
   async openPictureSource(): Promise<void> {
     const source = await this.deps.chooseSource();
-    if (source && !this.closed) await this._pickImage(source);
+    if (source && !this.lifetime.closed) await this._pickImage(source);
   }
 
   async _pickImage(source: ImageSource): Promise<void> {
     const path = await this.deps.imagePicker.pickImage(source);
     if (path === null) return;
     // Picked after the composer closed: nothing will show or send it.
-    if (this.closed) this.deps.imagePicker.release(path);
+    if (this.lifetime.closed) this.deps.imagePicker.release(path);
     else this.addLocalImagePath(path);
   }
 
@@ -105,20 +107,8 @@ export class PublicLogic implements Controller {
   }
 
   private async publish(): Promise<void> {
-    this.deps.showLoading();
-    let addresses: string[] | undefined;
-    try {
-      addresses = await this.uploadPictures();
-    } catch (error) {
-      // A kick-out has shown its own message and left the page.
-      if (error instanceof KickedOutError) return;
-      console.debug('ravik.public: Error: picture upload failed: ', error);
-      this.deps.dismissLoading();
-      if (!this.closed) this.deps.toast(errorText(error));
-      return;
-    }
-    this.deps.dismissLoading();
-    if (addresses === undefined || this.closed) return;
+    const addresses = await loadingCall(this.deps, () => this.uploadPictures(), { lifetime: this.lifetime });
+    if (!addresses || this.lifetime.closed) return;
     // The text and the switch may have changed while the pictures went up.
     const { textController, isSwitched } = this.state;
     let reply: ApiReply;
@@ -132,8 +122,8 @@ export class PublicLogic implements Controller {
       if (!(error instanceof KickedOutError)) console.debug('ravik.public: Error: post failed: ', error);
       return;
     }
-    if (this.closed) return;
-    this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '');
+    if (this.lifetime.closed) return;
+    this.deps.toast(replyMessage(reply, ''));
     if (reply.code === 200) this.deps.back();
   }
 
@@ -144,7 +134,7 @@ export class PublicLogic implements Controller {
   private async uploadPictures(): Promise<string[] | undefined> {
     const addresses: string[] = [];
     for (const path of [...this.state.imageArr]) {
-      if (this.closed) return undefined;
+      if (this.lifetime.closed) return undefined;
       // Removed meanwhile: its file is gone and the member no longer wants it.
       if (!this.state.imageArr.includes(path)) continue;
       const bytes = await this.deps.imagePicker.readBytes(path);
@@ -153,6 +143,6 @@ export class PublicLogic implements Controller {
       const address = uploadedAddress(reply);
       if (address !== undefined) addresses.push(address);
     }
-    return this.closed ? undefined : addresses;
+    return this.lifetime.closed ? undefined : addresses;
   }
 }

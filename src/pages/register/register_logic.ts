@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
+import { filledReplyMessage } from '../../api_request/reply_text';
 import { uploadedUrl } from '../../api_request/uploaded_url';
 import { CityEntity } from '../../model/city_entity';
 import { LoginEntity } from '../../model/login_entity';
@@ -9,13 +10,15 @@ import type { Box } from '../../platform/box/box';
 import type { Controller } from '../../platform/container';
 import type { ImagePicker, ImageSource } from '../../platform/image_picker';
 import type { RouteArgs } from '../../platform/router';
-import { routeArgs } from '../../routes/route_names';
+import { type OffAllNamed, routeArgs } from '../../routes/route_names';
 import { imCredentials } from '../../service/im_credentials';
 import { storeIn } from '../../service/stored_records';
 import { bytesToBase64 } from '../../utils/base64';
 import { birthdayFirst, birthdayLast, birthdayStart } from '../../utils/birthday_range';
 import { errorText } from '../../utils/error_text';
+import { failureLog } from '../../utils/failure_log';
 import { isJsonObject } from '../../utils/json_object';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { RegisterState } from './register_state';
 
 /** The registration gives up waiting after this long; the request itself runs on. */
@@ -52,24 +55,22 @@ export interface RegisterDeps {
   overlay: RegisterOverlay;
   im: () => RegisterIm;
   box: () => Box;
-  offAllNamed: (name: string) => void;
+  offAllNamed: OffAllNamed;
   now: () => Date;
 }
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.debug(`${what}: `, error);
-}
+const logFailure = failureLog('ravik.register');
 
 export class RegisterLogic implements Controller {
   readonly state = new RegisterState();
   private submitting = false;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: RegisterDeps) {
-    makeAutoObservable<RegisterLogic, 'deps' | 'submitting' | 'closed'>(
+    makeAutoObservable<RegisterLogic, 'deps' | 'submitting' | 'lifetime'>(
       this,
       // Review mode lives in the box, which MobX can't watch: a cached value would never change.
-      { deps: false, submitting: false, closed: false, isReviewMode: false },
+      { deps: false, submitting: false, lifetime: false, isReviewMode: false },
       { autoBind: true },
     );
   }
@@ -94,12 +95,12 @@ export class RegisterLogic implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
   }
 
   async showImagePickerModal(): Promise<void> {
     const source = await this.deps.choosePhotoSource();
-    if (!source || this.closed) return;
+    if (!source || this.lifetime.closed) return;
     const path = await this.deps.imagePicker.pickImage(source);
     if (path) await this.addLocalImagePath(path);
   }
@@ -111,13 +112,13 @@ export class RegisterLogic implements Controller {
       // The server reads every avatar as PNG text, whatever the file really is.
       reply = await this.deps.uploadAvatar(`data:image/png;base64,${bytesToBase64(bytes)}`);
     } catch (error) {
-      logFailure('avatar upload failed')(error);
+      logFailure('avatar upload')(error);
       return;
     } finally {
       // The page shows the uploaded address, never the local file.
       this.deps.imagePicker.release(path);
     }
-    if (this.closed || reply.code !== 200) return;
+    if (this.lifetime.closed || reply.code !== 200) return;
     const url = uploadedUrl(reply) ?? '';
     runInAction(() => {
       this.state.imageString = url;
@@ -127,7 +128,7 @@ export class RegisterLogic implements Controller {
   async selectedBirthday(): Promise<void> {
     const now = this.deps.now();
     const date = await this.deps.pickBirthday(birthdayStart(now), birthdayFirst, birthdayLast);
-    if (!date || this.closed) return;
+    if (!date || this.lifetime.closed) return;
     runInAction(() => {
       this.state.birthday = dayjs(date).format('YYYY-MM-DD');
     });
@@ -135,7 +136,7 @@ export class RegisterLogic implements Controller {
 
   async chooseCity(): Promise<void> {
     const result = await this.deps.chooseCity();
-    if (isJsonObject(result) && !this.closed) this.setCityData(result);
+    if (isJsonObject(result) && !this.lifetime.closed) this.setCityData(result);
   }
 
   setCityData(map: Record<string, unknown>): void {
@@ -143,7 +144,7 @@ export class RegisterLogic implements Controller {
     try {
       city = CityEntity.fromJson(map);
     } catch (error) {
-      logFailure('chosen city unreadable')(error);
+      logFailure('chosen city reading')(error);
       return;
     }
     // Without both ids the registration would send "undefined" as the city.
@@ -218,7 +219,7 @@ export class RegisterLogic implements Controller {
       const reply = await withTimeout(this.deps.register(this.params(reviewMode)), registerTimeoutMs);
       overlay.dismiss();
       if (reply.code !== 200) {
-        overlay.error(typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '注册失败');
+        overlay.error(filledReplyMessage(reply, '注册失败'));
         return;
       }
       overlay.success('注册成功');
@@ -235,17 +236,15 @@ export class RegisterLogic implements Controller {
       try {
         const { userId, password } = await imCredentials(record.mid);
         const im = this.deps.im();
-        await im.createAccount(password, userId).catch(logFailure('IM account creation failed'));
-        im.login(password, userId).catch(logFailure('IM login failed'));
+        await im.createAccount(password, userId).catch(logFailure('IM account creation'));
+        im.login(password, userId).catch(logFailure('IM login'));
       } catch (error) {
-        logFailure('IM sign-in failed')(error);
+        logFailure('IM sign-in')(error);
       }
     }
     const box = this.deps.box();
-    storeIn(box, 'loginInfo', record).catch(logFailure('storing loginInfo failed'));
-    storeIn(box, 'phone_number', this.argText('mobile') ?? '').catch(
-      logFailure('storing phone_number failed'),
-    );
+    storeIn(box, 'loginInfo', record).catch(logFailure('storing loginInfo'));
+    storeIn(box, 'phone_number', this.argText('mobile') ?? '').catch(logFailure('storing phone_number'));
     this.deps.offAllNamed('/appTab');
   }
 }

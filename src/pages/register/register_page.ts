@@ -4,7 +4,8 @@ import { config } from '../../config';
 import { promptBirthday } from '../../custom_widget/birthday_picker';
 import { imagePicker } from '../../platform/image_picker';
 import { Loading, showActionSheet } from '../../platform/overlay';
-import { type PageSpec, router } from '../../platform/router';
+import type { PageSpec } from '../../platform/router';
+import { routes } from '../../routes/route_names';
 import { isHideMember } from '../../service/app_config_service';
 import { imService } from '../../service/im_service_loader';
 import { StoreService } from '../../service/store_service';
@@ -37,7 +38,7 @@ export const RegisterPage: PageSpec = {
         overlay: Loading,
         im: imService,
         box: () => StoreService.instance.requireBox(),
-        offAllNamed: (name) => void router.offAllNamed(name),
+        offAllNamed: routes.replaceAll,
         now: () => new Date(),
       }),
     );

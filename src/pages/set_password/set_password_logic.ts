@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import { TextController } from '../../custom_widget/text_controller';
 import type { Controller } from '../../platform/container';
-import { replyMessage } from '../login/reply_message';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { SetPasswordState } from './set_password_state';
 
 export const minPasswordLength = 6;
@@ -20,18 +21,18 @@ export class SetPasswordLogic implements Controller {
   readonly state = new SetPasswordState();
   readonly newPasswordController = new TextController();
   readonly confirmPasswordController = new TextController();
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: SetPasswordDeps) {
-    makeAutoObservable<SetPasswordLogic, 'deps' | 'closed'>(
+    makeAutoObservable<SetPasswordLogic, 'deps' | 'lifetime'>(
       this,
-      { deps: false, closed: false, state: false },
+      { deps: false, lifetime: false, state: false },
       { autoBind: true },
     );
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
   }
 
   /** The "确定" button. */
@@ -57,6 +58,6 @@ export class SetPasswordLogic implements Controller {
     const changed = reply.code === 200;
     this.deps.toast(replyMessage(reply, changed ? '修改成功' : '请求失败，请重试'));
     // Going back after the page has gone would close the page below it.
-    if (changed && !this.closed) this.deps.back();
+    if (changed && !this.lifetime.closed) this.deps.back();
   }
 }

@@ -4,7 +4,7 @@ import { GradientButton } from '../../custom_widget/gradient_button';
 import { CustomLoadAssetImage } from '../../custom_widget/load_asset_image';
 import { colours } from '../../custom_widget/theme';
 import { useController } from '../../platform/container';
-import { agreementUrl } from '../webview/agreement_links';
+import { agreementUrl } from '../../utils/agreement_links';
 import { openAgreement } from '../webview/open_agreement';
 import { SettingLogic } from './setting_logic';
 import './setting.css';

@@ -3,7 +3,7 @@ import type { ApiReply } from '../../api_request/reply';
 import { LoginEntity } from '../../model/login_entity';
 import type { Box } from '../../platform/box/box';
 import { imCredentials, loadDigest } from '../../service/im_credentials';
-import { privacyPolicy } from '../webview/agreement_links';
+import { privacyPolicy } from '../../utils/agreement_links';
 import { type ConsentChoice, type ImSignIn, type SplashDeps, SplashLogic } from './splash_logic';
 
 // The IM password's digest loads on first use; load it before the fake clocks run.

@@ -1,13 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import { LoginEntity } from '../../model/login_entity';
 import type { Box } from '../../platform/box/box';
 import type { Controller } from '../../platform/container';
+import type { OffAllNamed } from '../../routes/route_names';
 import { imCredentials } from '../../service/im_credentials';
 import type { IMService } from '../../service/im_service';
 import { storedIn, storeIn } from '../../service/stored_records';
-import { replyMessage } from '../login/reply_message';
-import type { AgreementLink } from '../webview/agreement_links';
+import type { AgreementLink } from '../../utils/agreement_links';
+import { failureLog } from '../../utils/failure_log';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { SplashState } from './splash_state';
 
 /** Delay between the splash's first frame and the consent check. */
@@ -44,7 +47,7 @@ export interface SplashDeps {
   tokenLogin: () => Promise<ApiReply | null>;
   /** The registered IM service; throws while start-up has not registered it yet. */
   im: () => ImSignIn;
-  offAllNamed: (name: string) => void;
+  offAllNamed: OffAllNamed;
   /** Whether the splash is still the page on top. */
   isTop: () => boolean;
   toast: (message: string) => void;
@@ -55,22 +58,20 @@ export interface SplashDeps {
   holdKickOutsUntil: (answered: Promise<unknown>) => void;
 }
 
-function logFailure(what: string, error: unknown): void {
-  console.log(`${what}:`, error);
-}
+const logFailure = failureLog('ravik.splash');
 
 export class SplashLogic implements Controller {
   readonly state = new SplashState();
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
   private releaseKickOuts: () => void = () => {};
   /** Set while the failure message waits for "重试". */
   private retryRequested: (() => void) | undefined;
 
   constructor(private readonly deps: SplashDeps) {
-    makeAutoObservable<SplashLogic, 'deps' | 'timer' | 'closed' | 'releaseKickOuts' | 'retryRequested'>(
+    makeAutoObservable<SplashLogic, 'deps' | 'timer' | 'lifetime' | 'releaseKickOuts' | 'retryRequested'>(
       this,
-      { deps: false, timer: false, closed: false, releaseKickOuts: false, retryRequested: false },
+      { deps: false, timer: false, lifetime: false, releaseKickOuts: false, retryRequested: false },
       { autoBind: true },
     );
   }
@@ -88,7 +89,7 @@ export class SplashLogic implements Controller {
 
   onClose(): void {
     this.releaseKickOuts();
-    this.closed = true;
+    this.lifetime.close();
     this.retryStore();
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
@@ -100,7 +101,7 @@ export class SplashLogic implements Controller {
       next().catch((error: unknown) => {
         this.releaseKickOuts();
         console.log('-------------启动页报错--------------');
-        logFailure('splash', error);
+        logFailure('splash')(error);
         this.go('/login');
       });
     }, ms);
@@ -124,20 +125,20 @@ export class SplashLogic implements Controller {
    * another window may hold it, or it may not open at all, which the member can retry.
    */
   private async openBox(): Promise<Box | undefined> {
-    while (!this.closed) {
+    while (!this.lifetime.closed) {
       try {
         const box = await this.deps.whenOpen();
         // The start-up steps after the box ran late; let them finish before going on.
         if (this.deps.storeWaitedForLock()) await this.deps.startUpDone();
         return box;
       } catch (error) {
-        if (this.closed) return undefined;
-        logFailure('open store', error);
+        if (this.lifetime.closed) return undefined;
+        logFailure('open store')(error);
         this.setPhase('storeFailed');
         await new Promise<void>((resolve) => {
           this.retryRequested = resolve;
         });
-        if (this.closed) return undefined;
+        if (this.lifetime.closed) return undefined;
         this.setPhase('waiting');
         await this.deps.retryStore();
       }
@@ -147,11 +148,11 @@ export class SplashLogic implements Controller {
 
   private async checkConsent(): Promise<void> {
     const box = await this.openBox();
-    if (!box || this.closed) return;
+    if (!box || this.lifetime.closed) return;
     if (storedIn(box, 'isShowPrivacyDialog') !== true) {
       this.setPhase('consent');
       const agreed = await this.askUntilAnswered(box);
-      if (!agreed || this.closed) return;
+      if (!agreed || this.lifetime.closed) return;
     }
     this.releaseKickOuts();
     this.setPhase('deciding');
@@ -163,22 +164,18 @@ export class SplashLogic implements Controller {
    * the next start); false after a refusal or when the splash has gone.
    */
   private async askUntilAnswered(box: Box): Promise<boolean> {
-    while (!this.closed) {
+    while (!this.lifetime.closed) {
       const choice = await this.deps.askConsent();
-      if (this.closed) return false;
+      if (this.lifetime.closed) return false;
       if (choice?.kind === 'agree') {
-        await storeIn(box, 'isShowPrivacyDialog', true).catch((error: unknown) =>
-          logFailure('store consent', error),
-        );
+        await storeIn(box, 'isShowPrivacyDialog', true).catch(logFailure('store consent'));
         return true;
       }
       if (choice?.kind === 'back') return true;
       if (choice?.kind === 'refuse') {
         // The app ends here; on the web the page stays, so nothing after the dialog may run.
         this.onClose();
-        storeIn(box, 'isShowPrivacyDialog', false).catch((error: unknown) =>
-          logFailure('store refusal', error),
-        );
+        storeIn(box, 'isShowPrivacyDialog', false).catch(logFailure('store refusal'));
         this.deps.exitApp();
         return false;
       }
@@ -195,7 +192,7 @@ export class SplashLogic implements Controller {
       return;
     }
     const reply = await this.deps.tokenLogin();
-    if (this.closed) return;
+    if (this.lifetime.closed) return;
     if (!reply) {
       this.go('/login');
       return;
@@ -209,11 +206,11 @@ export class SplashLogic implements Controller {
     try {
       fresh = LoginEntity.fromReply(reply.data);
     } catch (error) {
-      logFailure('token login record', error);
+      logFailure('token login record')(error);
       this.go('/login');
       return;
     }
-    storeIn(box, 'loginInfo', fresh).catch((error: unknown) => logFailure('store sign-in record', error));
+    storeIn(box, 'loginInfo', fresh).catch(logFailure('store sign-in record'));
     await this.signInIm(stored);
     this.go('/appTab');
   }
@@ -227,15 +224,15 @@ export class SplashLogic implements Controller {
       if (stored.mid === undefined) return;
       const { userId, password } = await imCredentials(stored.mid);
       await im.createAccount(password, userId);
-      im.login(password, userId).catch((error: unknown) => logFailure('IM login', error));
+      im.login(password, userId).catch(logFailure('IM login'));
     } catch (error) {
-      logFailure('IM sign-in', error);
+      logFailure('IM sign-in')(error);
     }
   }
 
   private go(route: '/login' | '/appTab'): void {
     // A kick-out at start may already have replaced the stack; never navigate over it.
-    if (this.closed || !this.deps.isTop()) return;
+    if (this.lifetime.closed || !this.deps.isTop()) return;
     this.setPhase('done');
     this.deps.offAllNamed(route);
   }
@@ -250,7 +247,7 @@ function readLoginInfo(box: Box): LoginEntity | undefined {
   try {
     return storedIn(box, 'loginInfo');
   } catch (error) {
-    logFailure('read sign-in record', error);
+    logFailure('read sign-in record')(error);
     return undefined;
   }
 }

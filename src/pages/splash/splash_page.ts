@@ -8,6 +8,7 @@ import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
 import { whenIdle } from '../../platform/router/when_idle';
 import { afterNextPaint } from '../../platform/screen/after_paint';
+import { routes } from '../../routes/route_names';
 import { loadDigest } from '../../service/im_credentials';
 import { imService } from '../../service/im_service_loader';
 import { StoreService } from '../../service/store_service';
@@ -31,7 +32,7 @@ export const SplashPage: PageSpec = {
         askConsent: () => PrivacyDialog.show(),
         tokenLogin: () => safeCall(TokenLoginRequestDao.tokenLogin({})),
         im: imService,
-        offAllNamed: (name) => void router.offAllNamed(name),
+        offAllNamed: routes.replaceAll,
         isTop: () => router.isTop(entry),
         toast: (message) => Loading.toast(message),
         exitApp: () => void exitApp(),

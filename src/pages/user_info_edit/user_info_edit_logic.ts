@@ -2,12 +2,14 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { loadingCall } from '../../api_request/loading_call';
 import type { ApiReply } from '../../api_request/reply';
+import { replyMessage } from '../../api_request/reply_text';
 import { uploadedUrl } from '../../api_request/uploaded_url';
 import { TextController } from '../../custom_widget/text_controller';
 import { CityEntity } from '../../model/city_entity';
 import type { MyUserInfoEntity } from '../../model/my_user_info_entity';
 import type { Controller } from '../../platform/container';
 import type { ImageSource } from '../../platform/image_picker';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { UserInfoEditState } from './user_info_edit_state';
 
 /** Longest nickname and WeChat id; longer input is refused. */
@@ -60,12 +62,12 @@ export class UserInfoEditLogic implements Controller {
   readonly nicknameController = new TextController();
   readonly wechatController = new TextController();
   readonly textController = new TextController();
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly deps: UserInfoEditDeps) {
-    makeAutoObservable<UserInfoEditLogic, 'deps' | 'closed' | 'takeSheet'>(
+    makeAutoObservable<UserInfoEditLogic, 'deps' | 'lifetime' | 'takeSheet'>(
       this,
-      { deps: false, closed: false, state: false, takeSheet: false },
+      { deps: false, lifetime: false, state: false, takeSheet: false },
       { autoBind: true },
     );
   }
@@ -83,7 +85,7 @@ export class UserInfoEditLogic implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
   }
 
   private fill(record: MyUserInfoEntity): void {
@@ -109,17 +111,17 @@ export class UserInfoEditLogic implements Controller {
   /** The avatar sheet; a chosen source goes on to the picker and the upload. */
   async showImagePickerModal(): Promise<void> {
     const source = await this.deps.chooseAvatarSource(this.state.avatar);
-    if (source !== undefined && !this.closed) await this.pickImage(source);
+    if (source !== undefined && !this.lifetime.closed) await this.pickImage(source);
   }
 
   async pickImage(source: ImageSource): Promise<void> {
     const image = await this.deps.pickImage(source);
-    if (image !== null && !this.closed) await this.uploadAvatar(image);
+    if (image !== null && !this.lifetime.closed) await this.uploadAvatar(image);
   }
 
   async chooseCity(): Promise<void> {
     const city = await this.deps.chooseCity();
-    if (!this.closed) this.setCityData(city);
+    if (!this.lifetime.closed) this.setCityData(city);
   }
 
   chooseStyle(): Promise<void> {
@@ -144,7 +146,7 @@ export class UserInfoEditLogic implements Controller {
   /** Sets a value only when its sheet was confirmed while the page is open. */
   private async takeSheet(result: Promise<string | undefined>, set: (value: string) => void): Promise<void> {
     const value = await result;
-    if (value !== undefined && !this.closed) set(value);
+    if (value !== undefined && !this.lifetime.closed) set(value);
   }
 
   /** Shows the new avatar once the server has it; a failed upload changes nothing and says nothing. */
@@ -160,7 +162,7 @@ export class UserInfoEditLogic implements Controller {
       const url = uploadedUrl(reply);
       if (url !== undefined) runInAction(() => (this.state.avatar = url));
     } else {
-      this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '上传失败');
+      this.deps.toast(replyMessage(reply, '上传失败'));
     }
   }
 
@@ -259,11 +261,11 @@ export class UserInfoEditLogic implements Controller {
     }
     const reply = await loadingCall(this.deps, () => this.deps.updateUserInfo(this.saveParams));
     if (!reply) return;
-    this.deps.toast(typeof reply.msg === 'string' ? reply.msg : '');
+    this.deps.toast(replyMessage(reply, ''));
     if (reply.code !== 200) return;
     this.deps
       .getMyUserInfo()
       .catch((error: unknown) => console.debug(`profile reload failed: ${String(error)}`));
-    if (!this.closed) this.deps.back(true);
+    if (!this.lifetime.closed) this.deps.back(true);
   }
 }

@@ -6,7 +6,7 @@ import { VisitorView } from './visitor_view';
 export const VisitorPage: PageSpec = {
   name: '/visitor_page',
   create: (scope) => {
-    scope.put(VisitorLogic, new VisitorLogic((page) => VisitorRequestDao.getViewMe(page)));
+    scope.put(VisitorLogic, new VisitorLogic({ getViewMe: (page) => VisitorRequestDao.getViewMe(page) }));
   },
   view: VisitorView,
 };

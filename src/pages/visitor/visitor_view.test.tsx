@@ -12,9 +12,11 @@ const visitors = (count: number, from = 1) =>
 /** The page over replies answered from a table by page number. */
 function showPage(pages: Record<number, ApiReply>) {
   const asked: number[] = [];
-  const logic = new VisitorLogic(async (page) => {
-    asked.push(page);
-    return pages[page] ?? { code: 200, data: { data: [] } };
+  const logic = new VisitorLogic({
+    getViewMe: async (page) => {
+      asked.push(page);
+      return pages[page] ?? { code: 200, data: { data: [] } };
+    },
   });
   Get.put(VisitorLogic, logic);
   render(<VisitorView />);

@@ -5,7 +5,7 @@ import { useController } from '../../platform/container';
 import { sp, w } from '../../platform/screen';
 import type { RowMap } from '../../refresh_controller/page_rows';
 import { VisitorLogic } from './visitor_logic';
-import { visitorRowTexts } from './visitor_state';
+import { visitorRowTexts } from './visitor_row';
 
 function VisitorRow({ row }: { row: RowMap }) {
   const { avatar, nickname } = visitorRowTexts(row);

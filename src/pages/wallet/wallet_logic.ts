@@ -1,13 +1,13 @@
 import type { WalletInfoEntity } from '../../model/wallet_info_entity';
 import type { Controller } from '../../platform/container';
-import type { RouteArgs } from '../../platform/router';
 import { RecordRefreshController } from '../../refresh_controller/custom_refresh_controller';
+import type { ToNamed } from '../../routes/route_names';
 import { WalletState } from './wallet_state';
 
 export interface WalletDeps {
   /** Raises when the summary cannot be had (transport, HTTP, unreadable `data`). */
   getWalletInfo: () => Promise<WalletInfoEntity>;
-  toNamed: (name: string, args?: RouteArgs) => void;
+  toNamed: ToNamed;
 }
 
 /** The four ledgers the wallet's cards open. */

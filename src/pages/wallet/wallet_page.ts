@@ -1,5 +1,6 @@
 import { WalletInfoRequestDao } from '../../api_request/request/wallet_info_request';
-import { type PageSpec, router } from '../../platform/router';
+import type { PageSpec } from '../../platform/router';
+import { routes } from '../../routes/route_names';
 import { WalletLogic } from './wallet_logic';
 import { WalletView } from './wallet_view';
 
@@ -10,7 +11,7 @@ export const WalletPage: PageSpec = {
       WalletLogic,
       new WalletLogic({
         getWalletInfo: () => WalletInfoRequestDao.getWalletInfo(),
-        toNamed: (name, args) => void router.toNamed(name, args),
+        toNamed: routes.open,
       }),
     );
   },

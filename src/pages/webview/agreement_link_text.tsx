@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import type { AgreementLink } from './agreement_links';
+import type { AgreementLink } from '../../utils/agreement_links';
 
 export interface AgreementLinkTextProps {
   link: AgreementLink;

@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../platform/container';
 import type { RouteArgs } from '../../platform/router';
+import { pushedArgs } from '../../routes/route_names';
+import { PageLifetime } from '../../utils/page_lifetime';
 import { framedDocument, isBlockedAddress } from './agreement_document';
 import { AgreementState } from './agreement_state';
 
@@ -13,25 +15,22 @@ export interface AgreementDeps {
 const fetchingProgress = 10;
 const renderingProgress = 60;
 
-function argText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export class AgreementLogic implements Controller {
   readonly state = new AgreementState();
   /** Counts loads, so a slow page never replaces one opened after it. */
   private serial = 0;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(
     args: RouteArgs,
     private readonly deps: AgreementDeps,
   ) {
-    this.state.title = argText(args.title);
-    this.state.url = argText(args.url);
-    makeAutoObservable<AgreementLogic, 'deps' | 'serial' | 'closed'>(
+    const { title, url } = pushedArgs('agreement', args);
+    this.state.title = title;
+    this.state.url = url;
+    makeAutoObservable<AgreementLogic, 'deps' | 'serial' | 'lifetime'>(
       this,
-      { deps: false, serial: false, closed: false },
+      { deps: false, serial: false, lifetime: false },
       { autoBind: true },
     );
   }
@@ -41,7 +40,7 @@ export class AgreementLogic implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
   }
 
   /** A link tapped inside the page; links to the video site do nothing. */
@@ -59,7 +58,7 @@ export class AgreementLogic implements Controller {
     const serial = ++this.serial;
     this.state.progress = fetchingProgress;
     const html = await this.deps.fetchPage(url);
-    if (this.closed || serial !== this.serial) return;
+    if (this.lifetime.closed || serial !== this.serial) return;
     this.show(url, html, serial);
   }
 

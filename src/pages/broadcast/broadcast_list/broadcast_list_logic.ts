@@ -4,6 +4,7 @@ import type { ApiReply } from '../../../api_request/reply';
 import { BroadcastListEntity } from '../../../model/broadcast_list_entity';
 import { PagedRefreshController } from '../../../refresh_controller/custom_refresh_controller';
 import { recordRowsOf } from '../../../refresh_controller/page_rows';
+import { PageLifetime } from '../../../utils/page_lifetime';
 import { authorIdOf, BroadcastListState, isOfficialPost, LIKED_TAB_TITLE } from './broadcast_list_state';
 
 /** `type` of the feed request: posts the viewer liked, or the latest posts. */
@@ -31,7 +32,7 @@ export interface BroadcastListDeps {
 /** One feed tab: its posts, ten a page, and the likes toggled on them. */
 export class BroadcastListLogic extends PagedRefreshController<BroadcastListEntity> {
   readonly state = new BroadcastListState();
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(
     readonly title: string,
@@ -49,7 +50,7 @@ export class BroadcastListLogic extends PagedRefreshController<BroadcastListEnti
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.lifetime.close();
     super.onClose();
   }
 
@@ -72,7 +73,7 @@ export class BroadcastListLogic extends PagedRefreshController<BroadcastListEnti
       console.debug(`ravik.broadcast: Error: like ${id} failed: ${String(error)}`);
       return;
     }
-    if (this.closed || reply.code !== 200) return;
+    if (this.lifetime.closed || reply.code !== 200) return;
     runInAction(() => {
       this.mainList.forEach((post, index) => {
         if (post.id !== id) return;

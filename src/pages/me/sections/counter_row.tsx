@@ -1,15 +1,16 @@
 import type { UserInfoEntity } from '../../../model/user_info_entity';
+import type { NoArgsRoute } from '../../../routes/route_names';
 import { count } from './section_values';
 import './me_sections.css';
 
 export interface CounterRowProps {
   userInfo: UserInfoEntity;
-  open: (route: string) => void;
+  open: (route: NoArgsRoute) => void;
 }
 
 /** Visitors (`read_burn_num`), follows and evaluations. */
 export function CounterRow({ userInfo, open }: CounterRowProps) {
-  const counters: Array<[string, number | undefined, string]> = [
+  const counters: Array<[string, number | undefined, NoArgsRoute]> = [
     ['访客', userInfo.readBurnNum, '/visitor_page'],
     ['关注', userInfo.followNum, '/follow_list'],
     ['评价', userInfo.evaluateNum, '/evaluate_list'],

@@ -1,11 +1,9 @@
-import { MessageEvaluateRequestDao } from '../../../api_request/request/message_evaluate_request';
 import { NoticeListLogic } from '../notice_list/notice_list_logic';
 import type { NoticeListState } from '../notice_list/notice_list_state';
+import { noticeLists } from '../notice_list/notice_lists';
 
-export class MessageEvaluateLogic extends NoticeListLogic {
-  constructor() {
-    super((page) => MessageEvaluateRequestDao.getMessageEvaluate(page), '我的评价', 'content');
-  }
-}
+export const messageEvaluateConfig = noticeLists['/message_evaluate_page'];
+
+export class MessageEvaluateLogic extends NoticeListLogic {}
 
 export type MessageEvaluateState = NoticeListState;

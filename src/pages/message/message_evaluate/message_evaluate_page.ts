@@ -1,4 +1,4 @@
 import { noticeListPage } from '../notice_list/notice_list_page';
-import { MessageEvaluateLogic } from './message_evaluate_logic';
+import { MessageEvaluateLogic, messageEvaluateConfig } from './message_evaluate_logic';
 
-export const MessageEvaluatePage = noticeListPage('/message_evaluate_page', () => new MessageEvaluateLogic());
+export const MessageEvaluatePage = noticeListPage(MessageEvaluateLogic, messageEvaluateConfig);

@@ -1,11 +1,9 @@
-import { MessageIncomeRequestDao } from '../../../api_request/request/message_income_request';
 import { NoticeListLogic } from '../notice_list/notice_list_logic';
 import type { NoticeListState } from '../notice_list/notice_list_state';
+import { noticeLists } from '../notice_list/notice_lists';
 
-export class MessageIncomeLogic extends NoticeListLogic {
-  constructor() {
-    super((page) => MessageIncomeRequestDao.getMessageIncome(page), '收益通知', 'income');
-  }
-}
+export const messageIncomeConfig = noticeLists['/message_income_page'];
+
+export class MessageIncomeLogic extends NoticeListLogic {}
 
 export type MessageIncomeState = NoticeListState;

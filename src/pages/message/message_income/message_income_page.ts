@@ -1,4 +1,4 @@
 import { noticeListPage } from '../notice_list/notice_list_page';
-import { MessageIncomeLogic } from './message_income_logic';
+import { MessageIncomeLogic, messageIncomeConfig } from './message_income_logic';
 
-export const MessageIncomePage = noticeListPage('/message_income_page', () => new MessageIncomeLogic());
+export const MessageIncomePage = noticeListPage(MessageIncomeLogic, messageIncomeConfig);

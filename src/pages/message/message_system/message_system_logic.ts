@@ -1,11 +1,9 @@
-import { MessageSystemRequestDao } from '../../../api_request/request/message_system_request';
 import { NoticeListLogic } from '../notice_list/notice_list_logic';
 import type { NoticeListState } from '../notice_list/notice_list_state';
+import { noticeLists } from '../notice_list/notice_lists';
 
-export class MessageSystemLogic extends NoticeListLogic {
-  constructor() {
-    super((page) => MessageSystemRequestDao.getMessageSystem(page), '系统消息', 'content');
-  }
-}
+export const messageSystemConfig = noticeLists['/message_system_page'];
+
+export class MessageSystemLogic extends NoticeListLogic {}
 
 export type MessageSystemState = NoticeListState;

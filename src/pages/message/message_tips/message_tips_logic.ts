@@ -1,11 +1,9 @@
-import { MessageTipsRequestDao } from '../../../api_request/request/message_tips_request';
 import { NoticeListLogic } from '../notice_list/notice_list_logic';
 import type { NoticeListState } from '../notice_list/notice_list_state';
+import { noticeLists } from '../notice_list/notice_lists';
 
-export class MessageTipsLogic extends NoticeListLogic {
-  constructor() {
-    super((page) => MessageTipsRequestDao.getMessageTips(page), '评价提醒', 'content');
-  }
-}
+export const messageTipsConfig = noticeLists['/message_tips_page'];
+
+export class MessageTipsLogic extends NoticeListLogic {}
 
 export type MessageTipsState = NoticeListState;

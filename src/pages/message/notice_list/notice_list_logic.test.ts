@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpStandInServer } from '../../../../test_support/stand_in_server';
 import { kickOutPort } from '../../../api_request/kick_out';
 import { RefreshStatus } from '../../../refresh_controller/custom_refresh_controller';
-import { MessageEvaluateLogic } from '../message_evaluate/message_evaluate_logic';
-import { MessageIncomeLogic } from '../message_income/message_income_logic';
-import { MessageSystemLogic } from '../message_system/message_system_logic';
-import { MessageTipsLogic } from '../message_tips/message_tips_logic';
+import { MessageEvaluateLogic, messageEvaluateConfig } from '../message_evaluate/message_evaluate_logic';
+import { MessageIncomeLogic, messageIncomeConfig } from '../message_income/message_income_logic';
+import { MessageSystemLogic, messageSystemConfig } from '../message_system/message_system_logic';
+import { MessageTipsLogic, messageTipsConfig } from '../message_tips/message_tips_logic';
 import type { NoticeListLogic } from './notice_list_logic';
 
 const server = setUpStandInServer({
@@ -15,25 +15,25 @@ const server = setUpStandInServer({
 const members = [
   {
     name: 'system',
-    make: () => new MessageSystemLogic(),
+    make: () => new MessageSystemLogic(messageSystemConfig),
     path: '/appapi/Sundry/systemNoticeList',
     seeded: 20,
   },
   {
     name: 'income',
-    make: () => new MessageIncomeLogic(),
+    make: () => new MessageIncomeLogic(messageIncomeConfig),
     path: '/appapi/Sundry/profitNoticeList',
     seeded: 7,
   },
   {
     name: 'evaluations',
-    make: () => new MessageEvaluateLogic(),
+    make: () => new MessageEvaluateLogic(messageEvaluateConfig),
     path: '/appapi/Sundry/evaluateNoticeList',
     seeded: 0,
   },
   {
     name: 'reminders',
-    make: () => new MessageTipsLogic(),
+    make: () => new MessageTipsLogic(messageTipsConfig),
     path: '/appapi/Sundry/commentNoticeList',
     seeded: 20,
   },

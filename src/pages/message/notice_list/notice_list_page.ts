@@ -1,14 +1,12 @@
 import type { PageSpec } from '../../../platform/router';
-import { NoticeListLogic } from './notice_list_logic';
+import { listFamilyPage } from '../../../refresh_controller/list_family_page';
+import { type NoticeListConfig, NoticeListLogic } from './notice_list_logic';
 import { NoticeListView } from './notice_list_view';
 
-/** A member of the notice family under its route; its controller knows title and rows. */
-export function noticeListPage(name: string, createLogic: () => NoticeListLogic): PageSpec {
-  return {
-    name,
-    create: (scope) => {
-      scope.put(NoticeListLogic, createLogic());
-    },
-    view: NoticeListView,
-  };
+/** A notice list's page: its own controller class, registered where the shared view finds it. */
+export function noticeListPage(
+  member: new (config: NoticeListConfig) => NoticeListLogic,
+  config: NoticeListConfig,
+): PageSpec {
+  return listFamilyPage(NoticeListLogic, member, config, NoticeListView);
 }

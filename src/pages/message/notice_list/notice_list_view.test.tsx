@@ -4,15 +4,16 @@ import { resetContainer } from '../../../../test_support/reset';
 import { Get } from '../../../platform/container';
 import type { RowMap } from '../../../refresh_controller/page_rows';
 import { NoticeListLogic } from './notice_list_logic';
-import type { NoticeRowKind } from './notice_list_state';
 import { NoticeListView } from './notice_list_view';
+import type { NoticeRowKind } from './notice_row';
 
 function show(kind: NoticeRowKind, pages: RowMap[][]): NoticeListLogic {
-  const logic = new NoticeListLogic(
-    async (page) => ({ code: 200, data: { data: pages[page - 1] ?? [] } }),
-    '标题',
-    kind,
-  );
+  const logic = new NoticeListLogic({
+    route: '/notices',
+    title: '标题',
+    request: async (page) => ({ code: 200, data: { data: pages[page - 1] ?? [] } }),
+    rowKind: kind,
+  });
   Get.put(NoticeListLogic, logic);
   render(<NoticeListView />);
   return logic;

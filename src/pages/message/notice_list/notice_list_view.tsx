@@ -4,7 +4,7 @@ import { useController } from '../../../platform/container';
 import { sp, w } from '../../../platform/screen';
 import type { RowMap } from '../../../refresh_controller/page_rows';
 import { NoticeListLogic } from './notice_list_logic';
-import { type NoticeRowKind, noticeRowTexts } from './notice_list_state';
+import { type NoticeRowKind, noticeRowTexts } from './notice_row';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -40,10 +40,10 @@ export function NoticeListView() {
   const logic = useController(NoticeListLogic);
   return (
     <PagedListPage
-      title={logic.title}
+      title={logic.config.title}
       controller={logic}
       background={colours.pageGrey}
-      row={(row) => <NoticeRow row={row} kind={logic.rowKind} />}
+      row={(row) => <NoticeRow row={row} kind={logic.config.rowKind} />}
     />
   );
 }

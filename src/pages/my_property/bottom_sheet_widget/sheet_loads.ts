@@ -2,25 +2,26 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { KickedOutError } from '../../../api_request/kick_out';
 import type { ApiReply } from '../../../api_request/reply';
 import { isJsonObject } from '../../../utils/json_object';
+import { PageLifetime } from '../../../utils/page_lifetime';
 import type { TopUpOption } from '../my_property_logic';
 
 /** The top-up sheet's options; its load is behind safeCall (null after a failure it has shown). */
 export class CoinOptionsLoad {
   options: TopUpOption[] = [];
   chosenIndex = 0;
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly request: () => Promise<ApiReply | null>) {
-    makeAutoObservable<CoinOptionsLoad, 'closed' | 'request'>(
+    makeAutoObservable<CoinOptionsLoad, 'lifetime' | 'request'>(
       this,
-      { options: observableRef, closed: false, request: false },
+      { options: observableRef, lifetime: false, request: false },
       { autoBind: true },
     );
   }
 
   async load(): Promise<void> {
     const reply = await this.request();
-    if (this.closed || reply === null || reply.code !== 200 || !isJsonObject(reply.data)) return;
+    if (this.lifetime.closed || reply === null || reply.code !== 200 || !isJsonObject(reply.data)) return;
     const list = reply.data.recharge_options_list ?? [];
     if (!Array.isArray(list)) return;
     runInAction(() => {
@@ -39,19 +40,19 @@ export class CoinOptionsLoad {
 
   /** A reply landing after the sheet closed is not applied. */
   close(): void {
-    this.closed = true;
+    this.lifetime.close();
   }
 }
 
 /** The method sheet's rows; its load stays silent on failure. */
 export class PayMethodsLoad {
   names: string[] = [];
-  private closed = false;
+  private readonly lifetime = new PageLifetime();
 
   constructor(private readonly request: () => Promise<ApiReply>) {
-    makeAutoObservable<PayMethodsLoad, 'closed' | 'request'>(
+    makeAutoObservable<PayMethodsLoad, 'lifetime' | 'request'>(
       this,
-      { names: observableRef, closed: false, request: false },
+      { names: observableRef, lifetime: false, request: false },
       { autoBind: true },
     );
   }
@@ -64,7 +65,7 @@ export class PayMethodsLoad {
       if (!(error instanceof KickedOutError)) console.debug('method sheet: load failed: ', error);
       return;
     }
-    if (this.closed || reply.code !== 200) return;
+    if (this.lifetime.closed || reply.code !== 200) return;
     const rows = reply.data ?? [];
     if (!Array.isArray(rows)) return;
     runInAction(() => {
@@ -73,6 +74,6 @@ export class PayMethodsLoad {
   }
 
   close(): void {
-    this.closed = true;
+    this.lifetime.close();
   }
 }

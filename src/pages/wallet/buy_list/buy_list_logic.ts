@@ -1,13 +1,8 @@
-import { BuyListRequestDao } from '../../../api_request/request/buy_list_request';
-import { type LedgerConfig, LedgerListLogic, type LedgerListState } from '../ledger_list/ledger_list_logic';
+import { LedgerListLogic, type LedgerListState } from '../ledger_list/ledger_list_logic';
+import { ledgers } from '../ledger_list/ledgers';
 
 export type BuyListState = LedgerListState;
 
-export const buyListConfig: LedgerConfig = {
-  route: '/buy_list',
-  title: '购买记录',
-  request: (page) => BuyListRequestDao.getBuyList(page),
-  card: 'empty',
-};
+export const buyListConfig = ledgers['/buy_list'];
 
 export class BuyListLogic extends LedgerListLogic {}

@@ -1,13 +1,8 @@
-import { IncomeListRequestDao } from '../../../api_request/request/income_list_request';
-import { type LedgerConfig, LedgerListLogic, type LedgerListState } from '../ledger_list/ledger_list_logic';
+import { LedgerListLogic, type LedgerListState } from '../ledger_list/ledger_list_logic';
+import { ledgers } from '../ledger_list/ledgers';
 
 export type IncomeListState = LedgerListState;
 
-export const incomeListConfig: LedgerConfig = {
-  route: '/income_list',
-  title: '收益记录',
-  request: (page) => IncomeListRequestDao.getIncomeList(page),
-  card: 'member',
-};
+export const incomeListConfig = ledgers['/income_list'];
 
 export class IncomeListLogic extends LedgerListLogic {}

@@ -4,8 +4,8 @@ import { PagedListPage } from '../../../custom_widget/paged_list_page';
 import { colours } from '../../../custom_widget/theme';
 import { useController } from '../../../platform/container';
 import { sp, w } from '../../../platform/screen';
-import { type LedgerCardKind, ledgerCardContent } from './ledger_card';
 import { LedgerListLogic, type LedgerRow } from './ledger_list_logic';
+import { type LedgerRowKind, ledgerRowTexts } from './ledger_row';
 
 const cardStyle: CSSProperties = {
   display: 'flex',
@@ -18,9 +18,9 @@ const cardStyle: CSSProperties = {
   background: colours.white,
 };
 
-function LedgerCard({ row, kind }: { row: LedgerRow; kind: LedgerCardKind }) {
+function LedgerCard({ row, kind }: { row: LedgerRow; kind: LedgerRowKind }) {
   if (kind === 'empty') return <div className="ravik-ledger-card" style={cardStyle} />;
-  const { avatar, nickname } = ledgerCardContent(row);
+  const { avatar, nickname } = ledgerRowTexts(row);
   return (
     <div className="ravik-ledger-card" style={cardStyle}>
       <span style={{ width: w(36), height: w(36), flexShrink: 0, overflow: 'hidden', lineHeight: 0 }}>
@@ -35,11 +35,12 @@ function LedgerCard({ row, kind }: { row: LedgerRow; kind: LedgerCardKind }) {
 
 /** The page of whichever ledger owns the route entry. */
 export function LedgerListView() {
-  const { state, config } = useController(LedgerListLogic);
+  const logic = useController(LedgerListLogic);
+  const { config } = logic;
   return (
     <PagedListPage
       title={config.title}
-      controller={state}
+      controller={logic}
       background={colours.pageGrey}
       rowsStyle={{ padding: `${w(5)} 0` }}
       row={(row) => <LedgerCard row={row} kind={config.card} />}

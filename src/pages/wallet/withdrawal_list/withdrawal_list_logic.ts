@@ -1,13 +1,8 @@
-import { WithdrawListRequestDao } from '../../../api_request/request/withdraw_list_request';
-import { type LedgerConfig, LedgerListLogic, type LedgerListState } from '../ledger_list/ledger_list_logic';
+import { LedgerListLogic, type LedgerListState } from '../ledger_list/ledger_list_logic';
+import { ledgers } from '../ledger_list/ledgers';
 
 export type WithdrawalListState = LedgerListState;
 
-export const withdrawalListConfig: LedgerConfig = {
-  route: '/withdraw_list',
-  title: '提现记录',
-  request: (page) => WithdrawListRequestDao.getWithdrawList(page),
-  card: 'member',
-};
+export const withdrawalListConfig = ledgers['/withdraw_list'];
 
 export class WithdrawalListLogic extends LedgerListLogic {}

@@ -1,10 +1,11 @@
-/** What a ledger card shows of its row. */
 /** One ledger row, held as the server sent it. */
 export type LedgerRow = unknown;
 
-export type LedgerCardKind = 'empty' | 'member';
+/** What a ledger's cards show: nothing, or the member's avatar and nickname. */
+export type LedgerRowKind = 'empty' | 'member';
 
-export interface LedgerCardContent {
+/** What a member card shows of its row. */
+export interface LedgerRowTexts {
   /** "" shows the placeholder picture. */
   avatar: string;
   nickname: string;
@@ -17,6 +18,6 @@ function textOf(row: LedgerRow, key: string): string {
 }
 
 /** Avatar and nickname of a row; an absent or non-text value shows as "". */
-export function ledgerCardContent(row: LedgerRow): LedgerCardContent {
+export function ledgerRowTexts(row: LedgerRow): LedgerRowTexts {
   return { avatar: textOf(row, 'avatar'), nickname: textOf(row, 'nickname') };
 }

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../config';
 
 /** What the agreement page is opened with. */
 export interface AgreementLink {

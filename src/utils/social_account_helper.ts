@@ -1,16 +1,18 @@
-import type { ApiReply } from '../../api_request/reply';
-import { GetSocialAccountNumRequestDao } from '../../api_request/request/get_social_account_num_request';
-import { PayViewSocialAccountRequestDao } from '../../api_request/request/pay_view_social_account_request';
-import { ShowSocialAccountRequestDao } from '../../api_request/request/show_social_account_request';
-import { safeCall } from '../../api_request/safe_request';
-import { OnGirlsVipDialog } from '../../dialog/on_girls_vip';
-import { ShowSocialAccountDialog } from '../../dialog/show_social_account';
-import { UnlockWechatDialog } from '../../dialog/unlock_wechat';
-import type { Controller, Scope } from '../../platform/container';
-import { Loading } from '../../platform/overlay';
-import { type RouteArgs, router } from '../../platform/router';
-import { isJsonObject } from '../../utils/json_object';
-import { valueText } from '../../utils/value_text';
+import type { ApiReply } from '../api_request/reply';
+import { replyValueText } from '../api_request/reply_text';
+import { GetSocialAccountNumRequestDao } from '../api_request/request/get_social_account_num_request';
+import { PayViewSocialAccountRequestDao } from '../api_request/request/pay_view_social_account_request';
+import { ShowSocialAccountRequestDao } from '../api_request/request/show_social_account_request';
+import { safeCall } from '../api_request/safe_request';
+import { OnGirlsVipDialog } from '../dialog/on_girls_vip';
+import { ShowSocialAccountDialog } from '../dialog/show_social_account';
+import { UnlockWechatDialog } from '../dialog/unlock_wechat';
+import type { Controller, Scope } from '../platform/container';
+import { Loading } from '../platform/overlay';
+import { routes, type ToNamed } from '../routes/route_names';
+import { isJsonObject } from './json_object';
+import { PageLifetime } from './page_lifetime';
+import { valueText } from './value_text';
 
 /** What the flow talks to; the requests already went through safeCall (null: it has toasted). */
 export interface SocialAccountDeps {
@@ -21,7 +23,7 @@ export interface SocialAccountDeps {
   unlockWechatDialog(callback: () => void, message: string): void;
   onGirlsVipDialog(callback: () => void, cost: string): void;
   showSocialAccountDialog(wechat: string): void;
-  toNamed(name: string, args?: RouteArgs): void;
+  toNamed: ToNamed;
 }
 
 export type Callback = () => void;
@@ -65,11 +67,9 @@ export function privilegeText(allowance: Pick<Allowance, 'surplus' | 'surplusTex
 }
 
 /** Marks its page closed when the page's scope is released. */
-class FlowLifetime implements Controller {
-  closed = false;
-
+class FlowLifetime extends PageLifetime implements Controller {
   onClose(): void {
-    this.closed = true;
+    this.close();
   }
 }
 
@@ -118,7 +118,7 @@ export class SocialAccountFlow {
     );
     if (!reply || this.isClosed()) return;
     if (reply.code !== 200) {
-      this.deps.toast(valueText(reply.msg));
+      this.deps.toast(replyValueText(reply));
       return;
     }
     const allowance = allowanceOf(reply);
@@ -139,7 +139,7 @@ export class SocialAccountFlow {
     const reply = await this.deps.getSocialAccountNum(memberId);
     if (!reply || this.isClosed()) return false;
     if (reply.code !== 200) {
-      this.deps.toast(valueText(reply.msg));
+      this.deps.toast(replyValueText(reply));
       return false;
     }
     const allowance = allowanceOf(reply);
@@ -166,14 +166,14 @@ export class SocialAccountFlow {
     const reply = await this.guarded(memberId, () => this.deps.showSocialAccount(memberId));
     if (!reply || this.isClosed()) return;
     if (reply.code === 200) next();
-    else this.deps.toast(valueText(reply.msg));
+    else this.deps.toast(replyValueText(reply));
   }
 
   /** Pays coins for the member's contact, then runs next; too few coins or no membership lead to the member centre. */
   async onPayViewSocial(memberId: string, next: Callback): Promise<void> {
     const reply = await this.guarded(memberId, () => this.deps.payViewSocialAccount(memberId));
     if (!reply || this.isClosed()) return;
-    const msg = valueText(reply.msg);
+    const msg = replyValueText(reply);
     const toMemberCentre = () => this.deps.toNamed(MEMBER_CENTRE);
     switch (reply.code) {
       case 200:
@@ -225,5 +225,5 @@ export const SocialAccountHelper = new SocialAccountFlow({
   unlockWechatDialog: (callback, message) => UnlockWechatDialog.showCustomDialog(callback, message),
   onGirlsVipDialog: (callback, cost) => OnGirlsVipDialog.showCustomDialog(callback, cost),
   showSocialAccountDialog: (wechat) => ShowSocialAccountDialog.showCustomDialog(wechat),
-  toNamed: (name, args) => void router.toNamed(name, args),
+  toNamed: routes.open,
 });

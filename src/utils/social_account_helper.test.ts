@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiReply } from '../../api_request/reply';
-import type { Controller, Scope } from '../../platform/container';
-import type { RouteArgs } from '../../platform/router';
+import type { ApiReply } from '../api_request/reply';
+import type { Controller, Scope } from '../platform/container';
+import type { RouteArgs } from '../platform/router';
 import { type SocialAccountDeps, SocialAccountFlow } from './social_account_helper';
 
 type Shown =
