@@ -102,8 +102,8 @@ async function fetchedBytes(request: Request): Promise<{ bytes: number; code: bo
 }
 
 /** Counts what finishes loading from now until `until` settles. */
-async function bytesUntil(page: Page, until: () => Promise<unknown>): Promise<{ code: number; all: number }> {
-  const counted: Promise<{ bytes: number; code: boolean }>[] = [];
+async function bytesUntil(page: Page, until: () => Promise<unknown>): Promise<number> {
+  const counted: Promise<{ bytes: number }>[] = [];
   const onFinished = (request: Request) => counted.push(fetchedBytes(request));
   page.on('requestfinished', onFinished);
   try {
@@ -111,27 +111,55 @@ async function bytesUntil(page: Page, until: () => Promise<unknown>): Promise<{ 
   } finally {
     page.off('requestfinished', onFinished);
   }
-  const sizes = await Promise.all(counted);
-  return {
-    code: sizes.filter((s) => s.code).reduce((n, s) => n + s.bytes, 0),
-    all: sizes.reduce((n, s) => n + s.bytes, 0),
-  };
+  return (await Promise.all(counted)).reduce((n, s) => n + s.bytes, 0);
 }
 
 function waitForCard(page: Page): Promise<unknown> {
   return within(WAIT_MS, 'first home card', page.locator(HOME_CARD).first().waitFor({ timeout: 0 }));
 }
 
+/** Notes, in page time, when the consent dialog's "同意" first shows (plain text: it runs in the page). */
+const MARK_CONSENT_SHOWN = `
+  new MutationObserver((_, observer) => {
+    const shown = [...document.querySelectorAll('button')].some((b) => b.textContent === '同意');
+    if (!shown) return;
+    window.__consentShownAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** Time to let fetches started just before the dialog finish, so their sizes are known. */
+const SETTLE_MS = 2000;
+
+/**
+ * Code fetched before the consent dialog showed: what the page itself says had arrived by then
+ * (resource timing), so a prefetch that starts once the dialog is up is never counted, however
+ * soon the test sees the dialog.
+ */
 async function firstScreenBytes(appUrl: string, page: Page): Promise<number> {
-  const { code } = await bytesUntil(page, async () => {
-    await page.goto(appUrl);
-    await within(
-      WAIT_MS,
-      'consent dialog on a new phone',
-      page.getByRole('button', { name: '同意', exact: true }).waitFor({ timeout: 0 }),
-    );
-  });
-  return code;
+  const sizes = new Map<string, Promise<{ bytes: number; code: boolean }>>();
+  page.on('requestfinished', (request) => sizes.set(request.url(), fetchedBytes(request)));
+  await page.addInitScript(MARK_CONSENT_SHOWN);
+  await page.goto(appUrl);
+  await within(
+    WAIT_MS,
+    'consent dialog on a new phone',
+    page.waitForFunction('window.__consentShownAt !== undefined', undefined, { timeout: 0 }),
+  );
+  await page.waitForTimeout(SETTLE_MS);
+  const arrived = (await page.evaluate(`[
+    location.href,
+    ...performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= window.__consentShownAt)
+      .map((entry) => entry.name),
+  ]`)) as string[];
+  let total = 0;
+  for (const url of new Set(arrived)) {
+    const size = await sizes.get(url);
+    if (size?.code) total += size.bytes;
+  }
+  return total;
 }
 
 async function bytesToFirstCard(appUrl: string, page: Page): Promise<number> {
@@ -140,7 +168,7 @@ async function bytesToFirstCard(appUrl: string, page: Page): Promise<number> {
   // As a returning phone that has not kept the code: the stored sign-in stays, the cache does not.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const { all } = await bytesUntil(page, async () => {
+  const all = await bytesUntil(page, async () => {
     await page.reload();
     await waitForCard(page);
   });
