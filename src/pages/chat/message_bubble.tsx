@@ -1,25 +1,13 @@
 import { memo } from 'react';
-import { isLoadableImageUrl } from '../../custom_widget/load_image';
+import { CustomLoadImage } from '../../custom_widget/load_image';
 import { sp, w } from '../../platform/screen';
 import type { BubbleProps } from './chat_rows';
 
-/**
- * One element per avatar and no state: a long list mounts rows while it scrolls, and a picture's
- * arrival should repaint that picture alone, not redraw its row.
- */
 function Avatar({ url }: { url: string }) {
-  const style = { width: w(34), height: w(34), borderRadius: '50%', flexShrink: 0 } as const;
-  if (!isLoadableImageUrl(url)) return <span className="chat-avatar" style={style} />;
   return (
-    <img
-      className="chat-avatar"
-      src={url}
-      alt=""
-      loading="lazy"
-      decoding="async"
-      draggable={false}
-      style={{ ...style, objectFit: 'cover' }}
-    />
+    <span style={{ width: w(34), height: w(34), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+      <CustomLoadImage url={url} width={34} height={34} />
+    </span>
   );
 }
 
