@@ -89,39 +89,100 @@ async function bounded<T>(what: string, ms: number, wait: Promise<T>): Promise<T
 
 const LIST = '[data-route="/chat_page"] .ravik-reversed-list';
 
+/** What one scripted scroll frame cost, in ms of wall-clock time. */
+interface FrameCost {
+  /** Since the previous animation frame: the browser's own frame pacing, noisy when headless. */
+  gap: number;
+  /**
+   * Main-thread work of the frame: from its animation-frame callback (which moves the list) to a
+   * message posted there, which runs only once the frame's style, layout and paint are done.
+   */
+  work: number;
+}
+
+interface ScrollRun {
+  frames: FrameCost[];
+  /** Durations of the long animation frames (over 50 ms of work) seen during the run. */
+  long: number[];
+}
+
 /**
- * Frame times while the list scrolls `px` CSS pixels a frame for `frames` frames, towards older
+ * Frame costs while the list scrolls `px` CSS pixels a frame for `frames` frames, towards older
  * rows (`up`) or newer ones. The list counts its scroll position from the bottom: older rows lie
  * at negative offsets.
  */
-async function scrollFrames(page: Page, frames: number, px: number, up: boolean): Promise<number[]> {
+async function scrollFrames(page: Page, frames: number, px: number, up: boolean): Promise<ScrollRun> {
   return page.evaluate(
     async ({ selector, steps, delta }) => {
       const list = document.querySelector<HTMLElement>(selector);
       if (!list) throw new Error('no chat list');
-      const times: number[] = [];
-      await new Promise(requestAnimationFrame);
-      let last = performance.now();
+      const long: number[] = [];
+      const watcher = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) long.push(entry.duration);
+      });
+      watcher.observe({ type: 'long-animation-frame', buffered: false });
+      // No named function in here: the bundler would wrap it in a helper the page lacks.
+      const channel = new MessageChannel();
+      const costs: { gap: number; work: number }[] = [];
+      let last = await new Promise<number>(requestAnimationFrame);
       for (let i = 0; i < steps; i++) {
-        list.scrollTop += delta;
-        await new Promise(requestAnimationFrame);
-        const now = performance.now();
-        times.push(now - last);
-        last = now;
+        const { start, done } = await new Promise<{ start: number; done: Promise<number> }>((resolve) =>
+          requestAnimationFrame(() => {
+            const start = performance.now();
+            list.scrollTop += delta;
+            const done = new Promise<number>((settle) => {
+              channel.port1.onmessage = () => settle(performance.now());
+            });
+            channel.port2.postMessage(null);
+            resolve({ start, done });
+          }),
+        );
+        const end = await done;
+        costs.push({ gap: start - last, work: end - start });
+        last = start;
       }
-      return times;
+      // Entries of the last frames arrive a little after them.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      for (const entry of watcher.takeRecords()) long.push(entry.duration);
+      watcher.disconnect();
+      return { frames: costs, long };
     },
     { selector: LIST, steps: frames, delta: up ? -px : px },
   );
 }
 
-function frameFigures(frames: number[]): { median: number; longest: number; slowShare: number } {
-  const slow = frames.filter((ms) => ms > FRAME_MS + 0.5).length;
+interface FrameFigures {
+  median: number;
+  longest: number;
+  slowShare: number;
+}
+
+function figures(values: number[], longest = Math.max(...values)): FrameFigures {
+  const slow = values.filter((ms) => ms > FRAME_MS).length;
   return {
-    median: [...frames].sort((a, b) => a - b)[Math.floor(frames.length / 2)],
-    longest: Math.max(...frames),
-    slowShare: slow / frames.length,
+    median: [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)],
+    longest,
+    slowShare: slow / values.length,
   };
+}
+
+/**
+ * Frames judged by their main-thread work, not by when the headless browser happened to schedule
+ * the next one: the share whose work took over a frame at 60 Hz, and the longest frame, taken
+ * from the long-animation-frame entries (which also count work outside the callback).
+ */
+function workFigures(run: ScrollRun): FrameFigures {
+  const work = run.frames.map((frame) => frame.work);
+  return figures(work, Math.max(...work, ...run.long));
+}
+
+/** The same frames judged by the gaps between animation frames. */
+function gapFigures(run: ScrollRun): FrameFigures {
+  return figures(run.frames.map((frame) => frame.gap));
+}
+
+function joined(a: ScrollRun, b: ScrollRun): ScrollRun {
+  return { frames: [...a.frames, ...b.frames], long: [...a.long, ...b.long] };
 }
 
 /** Scrolls to the oldest loaded row until `count` messages are loaded. */
@@ -222,7 +283,7 @@ export async function runChatBench(print: (line: string) => void): Promise<void>
       const list = document.querySelector<HTMLElement>(selector);
       return list ? list.scrollHeight - list.clientHeight : 0;
     }, LIST);
-    const sweep = frameFigures(await scrollFrames(page, 300, range / 300, true));
+    const sweep = workFigures(await scrollFrames(page, 300, range / 300, true));
     print(`chat.scroll_${SCROLLED}_median_frame_ms: ${sweep.median.toFixed(1)}`);
     print(`chat.scroll_${SCROLLED}_longest_frame_ms: ${sweep.longest.toFixed(1)}`);
     print(`chat.scroll_${SCROLLED}_slow_frame_share: ${sweep.slowShare.toFixed(3)}`);
@@ -257,10 +318,23 @@ export async function runChatBench(print: (line: string) => void): Promise<void>
     const down = await scrollFrames(page, THROTTLED_FRAMES, THROTTLED_PX, false);
     const up = await scrollFrames(page, THROTTLED_FRAMES, THROTTLED_PX, true);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const throttled = frameFigures([...down, ...up]);
+    const both = joined(down, up);
+    const throttled = workFigures(both);
     print(`chat.scroll_4x_median_frame_ms: ${throttled.median.toFixed(1)}`);
     print(`chat.scroll_4x_slow_frame_share: ${throttled.slowShare.toFixed(3)}`);
     print(`chat.scroll_4x_longest_frame_ms: ${throttled.longest.toFixed(1)}`);
+    for (const [way, run] of [
+      ['down', down],
+      ['up', up],
+    ] as const) {
+      const one = workFigures(run);
+      print(`chat.scroll_4x_${way}_slow_frame_share: ${one.slowShare.toFixed(3)}`);
+      print(`chat.scroll_4x_${way}_longest_frame_ms: ${one.longest.toFixed(1)}`);
+    }
+    const paced = gapFigures(both);
+    print(`chat.scroll_4x_raf_gap_median_ms: ${paced.median.toFixed(1)}`);
+    print(`chat.scroll_4x_raf_gap_slow_share: ${paced.slowShare.toFixed(3)}`);
+    print(`chat.scroll_4x_raf_gap_longest_ms: ${paced.longest.toFixed(1)}`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
