@@ -223,15 +223,21 @@ describe('tab flows', () => {
     expect(changePhotoAuth.mock.calls.map(([params]) => [...params])).toEqual(body ? [body] : []);
   });
 
-  it('the paid choice sends nothing until the price dialog answers, then sends that price', async () => {
+  /** A man's tab whose sheet answers "paid"; `answer` types a price into the dialog it opens. */
+  async function paidChoice() {
     let answer: (price: string) => void = () => {};
-    const { logic, changePhotoAuth } = await loadedAs(2, {
+    const loaded = await loadedAs(2, {
       chooseAlbumPrivacy: vi.fn(async () => AlbumAuth.paid),
       askAlbumPrice: (onPrice) => {
         answer = onPrice;
       },
     });
-    await logic.showAlbumPrivacySheet();
+    await loaded.logic.showAlbumPrivacySheet();
+    return { ...loaded, answer: (price: string) => answer(price) };
+  }
+
+  it('the paid choice sends nothing until the price dialog answers, then sends that price', async () => {
+    const { changePhotoAuth, answer } = await paidChoice();
     expect(changePhotoAuth).not.toHaveBeenCalled();
     answer('12');
     await settle();
@@ -254,14 +260,7 @@ describe('tab flows', () => {
   });
 
   it('a price typed after the tab closed sends nothing', async () => {
-    let answer: (price: string) => void = () => {};
-    const { logic, changePhotoAuth } = await loadedAs(2, {
-      chooseAlbumPrivacy: vi.fn(async () => AlbumAuth.paid),
-      askAlbumPrice: (onPrice) => {
-        answer = onPrice;
-      },
-    });
-    await logic.showAlbumPrivacySheet();
+    const { logic, changePhotoAuth, answer } = await paidChoice();
     logic.onClose();
     answer('12');
     await settle();

@@ -225,15 +225,21 @@ describe('the page flows', () => {
     expect(deps.uploadAlbum).not.toHaveBeenCalled();
   });
 
-  it('the red-packet row shows the price and asks for a new one before sending it', async () => {
+  /** Photo 7 at 20 coins, its red-packet row picked; `answer` types a price into the dialog. */
+  async function redPacketPicked() {
     let answer: (price: string) => void = () => {};
-    const { logic, deps } = await loaded({
+    const page = await loaded({
       chooseAction: picking('红包照片 (打赏20金币)'),
       askPrice: vi.fn((onPrice) => {
         answer = onPrice;
       }),
     });
-    await logic.showPhotoSettingSheet('7', '20');
+    await page.logic.showPhotoSettingSheet('7', '20');
+    return { ...page, answer: (price: string) => answer(price) };
+  }
+
+  it('the red-packet row shows the price and asks for a new one before sending it', async () => {
+    const { deps, answer } = await redPacketPicked();
     expect(deps.editPhotoStatus).not.toHaveBeenCalled();
     answer('30');
     await settle();
@@ -245,14 +251,7 @@ describe('the page flows', () => {
   });
 
   it('a price typed after the page closed sends nothing', async () => {
-    let answer: (price: string) => void = () => {};
-    const { logic, deps } = await loaded({
-      chooseAction: picking('红包照片 (打赏20金币)'),
-      askPrice: vi.fn((onPrice) => {
-        answer = onPrice;
-      }),
-    });
-    await logic.showPhotoSettingSheet('7', '20');
+    const { logic, deps, answer } = await redPacketPicked();
     logic.onClose();
     answer('30');
     await settle();
