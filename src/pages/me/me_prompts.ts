@@ -1,11 +1,11 @@
 import { SetAlbumMoneyDialog } from '../../dialog/set_album_money_dialog';
 import { showActionSheet } from '../../platform/overlay';
-import { router } from '../../platform/router';
+import { routes } from '../../routes/route_names';
 import type { MePrompts } from './me_logic';
 
 /** The tab's sheet, price dialog and navigation as the app draws them. */
 export const mePrompts: MePrompts = {
   chooseAlbumPrivacy: (choices) => showActionSheet(choices, '取消'),
   askAlbumPrice: (onPrice) => SetAlbumMoneyDialog.showCustomDialog(onPrice),
-  openProfileEditor: () => router.toNamed('/user_info_edit'),
+  openProfileEditor: () => routes.toNamed('/user_info_edit'),
 };

@@ -1,4 +1,5 @@
 import type { ApiReply } from '../../api_request/reply';
+import type { NoArgsRoute, ToNamed } from '../../routes/route_names';
 import { SettingState } from './setting_state';
 
 export interface SettingDeps {
@@ -12,7 +13,7 @@ export interface SettingDeps {
   signOutCleanup: () => void;
   /** The iOS-style confirmation; true on "确定". */
   confirm: (content: string) => Promise<boolean>;
-  toNamed: (route: string, args?: Record<string, unknown>) => void;
+  toNamed: ToNamed;
 }
 
 export class SettingLogic {
@@ -29,7 +30,7 @@ export class SettingLogic {
     if (await this.deps.confirm('您是否要退出登录?')) await this.logout();
   }
 
-  open(route: string): void {
+  open(route: NoArgsRoute): void {
     this.deps.toNamed(route);
   }
 

@@ -1,7 +1,8 @@
 import { LogoutRequestDao } from '../../api_request/request/logout_request';
 import { showIOSAlert } from '../../dialog/ios_alert';
 import { Loading } from '../../platform/overlay';
-import { type PageSpec, router } from '../../platform/router';
+import type { PageSpec } from '../../platform/router';
+import { routes } from '../../routes/route_names';
 import { signOutCleanup } from '../../service/sign_out_cleanup';
 import { StoreService } from '../../service/store_service';
 import { SettingLogic } from './setting_logic';
@@ -22,7 +23,7 @@ export const SettingPage: PageSpec = {
           dismissLoading: () => Loading.dismiss(),
           signOutCleanup: () => signOutCleanup(),
           confirm: (content) => showIOSAlert(content),
-          toNamed: (route, args) => void router.toNamed(route, args),
+          toNamed: routes.open,
         },
         phone,
       ),
