@@ -167,14 +167,7 @@ function RowFrame({ rowKey, resizes, children }: RowFrameProps) {
     [resizes],
   );
   return (
-    <div
-      data-row-key={rowKey}
-      className="ravik-reversed-row"
-      // Its own formatting context, so the row's margins count in its measured height; its paint
-      // and layout stay inside it.
-      style={{ flexShrink: 0, display: 'flow-root', contain: 'content' }}
-      ref={observe}
-    >
+    <div data-row-key={rowKey} className="ravik-reversed-row" ref={observe}>
       {children}
     </div>
   );
@@ -242,7 +235,14 @@ export function ReversedPullRefreshView(props: ReversedPullRefreshViewProps) {
     if (!root) return;
     let viewport = root.clientHeight;
     let idle: ReturnType<typeof setTimeout> | undefined;
+    let lastScroll = 0;
+    // One timer per burst of scrolling, not one per event: it waits again while events still come.
     const settle = () => {
+      const left = lastScroll + SCROLL_IDLE_MS - performance.now();
+      if (left > 0) {
+        idle = setTimeout(settle, left);
+        return;
+      }
       idle = undefined;
       delete root.dataset.scrolling;
     };
@@ -268,9 +268,11 @@ export function ReversedPullRefreshView(props: ReversedPullRefreshViewProps) {
       read();
     };
     const scrolled = () => {
-      if (idle === undefined) root.dataset.scrolling = '';
-      else clearTimeout(idle);
-      idle = setTimeout(settle, SCROLL_IDLE_MS);
+      lastScroll = performance.now();
+      if (idle === undefined) {
+        root.dataset.scrolling = '';
+        idle = setTimeout(settle, SCROLL_IDLE_MS);
+      }
       read();
     };
     read();

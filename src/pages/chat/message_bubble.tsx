@@ -1,64 +1,32 @@
 import { memo } from 'react';
-import { CustomLoadImage } from '../../custom_widget/load_image';
-import { sp, w } from '../../platform/screen';
+import { isLoadableImageUrl } from '../../custom_widget/load_image';
+import { ImageUtils } from '../../utils/image_utils';
 import type { BubbleProps } from './chat_rows';
 
+const placeholder = `url("${ImageUtils.getImageUrl('none')}")`;
+
+/**
+ * The sender's picture over the placeholder, both as backgrounds of one element: a long chat
+ * mounts many of these while it scrolls, and a background needs no element, state or load
+ * event of its own (a picture that fails leaves the placeholder showing).
+ */
 function Avatar({ url }: { url: string }) {
-  return (
-    <span style={{ width: w(34), height: w(34), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-      <CustomLoadImage url={url} width={34} height={34} />
-    </span>
-  );
+  const picture = isLoadableImageUrl(url) ? `url(${JSON.stringify(url)}), ${placeholder}` : placeholder;
+  return <span className="chat-avatar" aria-hidden="true" style={{ backgroundImage: picture }} />;
 }
 
 /** One message: the avatar on the sender's side, the text bubble, and a read mark beside own ones. */
 export const MessageBubble = memo(function MessageBubble(props: BubbleProps) {
   const { isMine } = props;
-  const bubble = (
-    <div
-      className="chat-bubble"
-      style={{
-        minWidth: 0,
-        padding: `${w(8)} ${w(12)}`,
-        borderRadius: w(8),
-        background: isMine ? '#FFC9D6' : 'rgba(255, 255, 255, 0.784)',
-        color: '#000000',
-        fontSize: sp(18),
-        lineHeight: 1.4,
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {props.content}
-    </div>
-  );
   return (
-    <div
-      className={isMine ? 'chat-row chat-row--mine' : 'chat-row'}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: isMine ? 'flex-end' : 'flex-start',
-        gap: w(6),
-        marginBottom: w(16),
-        padding: `0 ${w(15)}`,
-      }}
-    >
+    <div className={isMine ? 'chat-row chat-row--mine' : 'chat-row'}>
       {!isMine && <Avatar url={props.avatar} />}
       {isMine && props.showReadState && (
-        <span
-          className="chat-read-mark"
-          style={{
-            alignSelf: 'flex-end',
-            flexShrink: 0,
-            fontSize: sp(10),
-            color: props.isRead ? '#999999' : '#FF3B30',
-          }}
-        >
+        <span className={props.isRead ? 'chat-read-mark' : 'chat-read-mark chat-read-mark--unread'}>
           {props.isRead ? '已读' : '未读'}
         </span>
       )}
-      {bubble}
+      <div className="chat-bubble">{props.content}</div>
       {isMine && <Avatar url={props.avatar} />}
     </div>
   );
