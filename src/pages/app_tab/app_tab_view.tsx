@@ -33,7 +33,11 @@ const AppTabPage = observer(function AppTabPage() {
   );
 });
 
-export function appTabRoute(bindings: PageSpec['bindings']): PageSpec {
+/** `beforeShell` runs as the shell starts loading: work of the home tab that needs no view. */
+export function appTabRoute(
+  bindings: PageSpec['bindings'],
+  beforeShell: () => void = () => undefined,
+): PageSpec {
   return {
     name: '/appTab',
     bindings,
@@ -42,6 +46,9 @@ export function appTabRoute(bindings: PageSpec['bindings']): PageSpec {
     },
     view: AppTabPage,
     // The home tab shows first, so the shell waits for its code only.
-    prepare: () => tabPageList[0].view.preload(),
+    prepare: () => {
+      beforeShell();
+      return tabPageList[0].view.preload();
+    },
   };
 }

@@ -4,13 +4,13 @@ import { OpenSettingDialog } from '../../dialog/open_setting_dialog';
 import type { Scope } from '../../platform/container';
 import { router } from '../../platform/router';
 import { CustomSelfWidget } from '../../utils/custom_self_widget';
-import { ZLocation } from '../../z_location/z_location';
 import { type HomeListDeps, HomeListLogic } from './home_list_logic';
+import { homeLocation } from './home_location';
 import { HomeLogic } from './home_logic';
 import { HomeState } from './home_state';
 
 const listDeps: HomeListDeps = {
-  getCoordinate: () => ZLocation.getCoordinate(),
+  getCoordinate: () => homeLocation.take(),
   showOpenSettingDialog: () => OpenSettingDialog.showCustomDialog(),
   getHomeList: (page, latitude, longitude) => HomeListRequestDao.GetHomeList(page, latitude, longitude),
   openDetail: (memberId) => void CustomSelfWidget.onViewDetailPage(memberId),

@@ -12,15 +12,15 @@ type Stored = Partial<Record<string, () => unknown>>;
 function setup(stored: Stored) {
   const fetched: string[] = [];
   const idle: Array<() => void> = [];
-  let paint: () => void = () => {};
-  const painted = new Promise<void>((resolve) => {
-    paint = resolve;
-  });
+  const frames: Array<() => void> = [];
+  const paint = () => {
+    for (const painted of frames.splice(0)) painted();
+  };
   const box = { get: (key: string) => stored[key]?.() } as unknown as Box;
   const state = new SplashState();
   const stop = startSplashPrefetch(state, {
     whenOpen: async () => box,
-    painted: () => painted,
+    painted: () => new Promise<void>((resolve) => void frames.push(resolve)),
     prefetch: async (name) => void fetched.push(name),
     whenIdle: (task) => void idle.push(task),
   });
@@ -61,7 +61,7 @@ describe('splash prefetch', () => {
   );
 
   it.each(['consent', 'done'] as const)(
-    'on a new phone, waits for the phase %s, then idle',
+    'on a new phone, waits for the phase %s, its next frame, then idle',
     async (phase) => {
       const { fetched, idle, state, paint, runIdle } = setup({});
       paint();
@@ -70,6 +70,10 @@ describe('splash prefetch', () => {
       runInAction(() => {
         state.phase = phase;
       });
+      await flush();
+      expect(idle).toHaveLength(0);
+      paint();
+      await flush();
       expect(fetched).toEqual([]);
       await runIdle();
       expect(fetched).toEqual(['/login', '/appTab']);
@@ -84,6 +88,8 @@ describe('splash prefetch', () => {
       state.phase = 'consent';
     });
     stop();
+    paint();
+    await flush();
     await runIdle();
     expect(fetched).toEqual([]);
   });
