@@ -1,18 +1,17 @@
-import { HomeListRequestDao } from '../../api_request/request/home_list_request';
 import { NewUserWelcomeDialog } from '../../dialog/new_user_welcome_dialog';
 import { OpenSettingDialog } from '../../dialog/open_setting_dialog';
 import type { Scope } from '../../platform/container';
 import { router } from '../../platform/router';
 import { CustomSelfWidget } from '../../utils/custom_self_widget';
+import { homeFirstPage } from './home_first_page';
 import { type HomeListDeps, HomeListLogic } from './home_list_logic';
-import { homeLocation } from './home_location';
 import { HomeLogic } from './home_logic';
 import { HomeState } from './home_state';
 
 const listDeps: HomeListDeps = {
-  getCoordinate: () => homeLocation.take(),
+  getCoordinate: homeFirstPage.getCoordinate,
   showOpenSettingDialog: () => OpenSettingDialog.showCustomDialog(),
-  getHomeList: (page, latitude, longitude) => HomeListRequestDao.GetHomeList(page, latitude, longitude),
+  getHomeList: homeFirstPage.getHomeList,
   openDetail: (memberId) => void CustomSelfWidget.onViewDetailPage(memberId),
 };
 
