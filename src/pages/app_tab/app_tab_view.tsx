@@ -33,22 +33,17 @@ const AppTabPage = observer(function AppTabPage() {
   );
 });
 
-/** `beforeShell` runs as the shell starts loading: work of the home tab that needs no view. */
-export function appTabRoute(
-  bindings: PageSpec['bindings'],
-  beforeShell: () => void = () => undefined,
-): PageSpec {
+/** `onOpen` runs as the route opens, before the shell is built: home work that needs no view. */
+export function appTabRoute(bindings: PageSpec['bindings'], onOpen: () => void = () => undefined): PageSpec {
   return {
     name: '/appTab',
     bindings,
     create: (scope) => {
+      onOpen();
       scope.put(AppTabLogic, new AppTabLogic(openComposerSheet));
     },
     view: AppTabPage,
     // The home tab shows first, so the shell waits for its code only.
-    prepare: () => {
-      beforeShell();
-      return tabPageList[0].view.preload();
-    },
+    prepare: () => tabPageList[0].view.preload(),
   };
 }

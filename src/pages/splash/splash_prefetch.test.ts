@@ -21,6 +21,7 @@ function setup(stored: Stored) {
   const stop = startSplashPrefetch(state, {
     whenOpen: async () => box,
     painted: () => new Promise<void>((resolve) => void frames.push(resolve)),
+    dialogShown: () => new Promise<void>((resolve) => void frames.push(resolve)),
     prefetch: async (name) => void fetched.push(name),
     whenIdle: (task) => void idle.push(task),
   });
@@ -60,25 +61,25 @@ describe('splash prefetch', () => {
     },
   );
 
-  it.each(['consent', 'done'] as const)(
-    'on a new phone, waits for the phase %s, its next frame, then idle',
-    async (phase) => {
-      const { fetched, idle, state, paint, runIdle } = setup({});
-      paint();
-      await flush();
-      expect(idle).toHaveLength(0);
-      runInAction(() => {
-        state.phase = phase;
-      });
-      await flush();
-      expect(idle).toHaveLength(0);
-      paint();
-      await flush();
-      expect(fetched).toEqual([]);
-      await runIdle();
-      expect(fetched).toEqual(['/login', '/appTab']);
-    },
-  );
+  it.each([
+    { phase: 'consent', waits: 'the dialog on screen' },
+    { phase: 'done', waits: 'nothing more' },
+  ] as const)('on a new phone, waits for the phase $phase, $waits, then idle', async ({ phase }) => {
+    const { fetched, idle, state, paint, runIdle } = setup({});
+    paint();
+    await flush();
+    expect(idle).toHaveLength(0);
+    runInAction(() => {
+      state.phase = phase;
+    });
+    await flush();
+    expect(idle).toHaveLength(phase === 'consent' ? 0 : 1);
+    paint();
+    await flush();
+    expect(fetched).toEqual([]);
+    await runIdle();
+    expect(fetched).toEqual(['/login', '/appTab']);
+  });
 
   it('fetches nothing once stopped, also when the idle task comes later', async () => {
     const { fetched, state, stop, paint, runIdle } = setup({});
