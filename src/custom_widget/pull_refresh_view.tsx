@@ -1,5 +1,5 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { Observer, observer } from 'mobx-react-lite';
+import { PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { w } from '../platform/screen';
 import type {
@@ -52,30 +52,55 @@ export const PullRefreshView = observer(function PullRefreshView(props: PullRefr
       >
         {headerRefreshing && <CustomRefreshHeader status="refreshing" />}
         {props.children}
-        {pagedList && <LoadMoreFooter controller={pagedList} />}
+        {pagedList && (
+          <LoadMoreFooter key={pagedList.refreshCount} controller={pagedList} scroller={scroller} />
+        )}
       </PullToRefresh>
     </div>
   );
 });
 
+/** The next page is asked for once the footer is this near the visible area. */
+const LOAD_AHEAD_PX = 250;
+
+/**
+ * Asks for the next page while the footer is in or near view. An intersection observer, not a
+ * layout read on each change: reading the layout just after the rows are added costs a whole
+ * forced layout of the page.
+ */
 const LoadMoreFooter = observer(function LoadMoreFooter({
   controller,
+  scroller,
 }: {
   controller: PagedRefreshController<unknown>;
+  scroller: { current: HTMLDivElement | null };
 }) {
-  // Remounted after each refresh: the scroll watcher keeps its own failed lock otherwise.
+  const footer = useRef<HTMLDivElement>(null);
+  const status = controller.footer;
+  // Each page that ends (and each refresh, by the key) looks again: an observer reports changes only.
+  useEffect(() => {
+    const target = footer.current;
+    if (!target || status === 'loading' || status === 'failed' || !controller.hasMore) return;
+    const more = () => void controller.onLoadMore().catch(() => undefined);
+    // Without an observer (a test page) the footer counts as in view.
+    if (typeof IntersectionObserver === 'undefined') {
+      more();
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => entries.at(-1)?.isIntersecting && more(), {
+      root: scroller.current,
+      rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px`,
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [controller, scroller, status]);
   return (
-    <InfiniteScroll
-      key={controller.refreshCount}
-      hasMore={controller.hasMore}
-      loadMore={(isRetry) => controller.onLoadMore(isRetry)}
-    >
-      {(_hasMore, _failed, retry) => (
-        <Observer>
-          {() => <CustomRefreshFooter status={controller.footer} onRetry={() => void retry()} />}
-        </Observer>
-      )}
-    </InfiniteScroll>
+    <div ref={footer}>
+      <CustomRefreshFooter
+        status={status}
+        onRetry={() => void controller.onLoadMore(true).catch(() => undefined)}
+      />
+    </div>
   );
 });
 

@@ -33,11 +33,13 @@ const AppTabPage = observer(function AppTabPage() {
   );
 });
 
-export function appTabRoute(bindings: PageSpec['bindings']): PageSpec {
+/** `onOpen` runs as the route opens, before the shell is built: home work that needs no view. */
+export function appTabRoute(bindings: PageSpec['bindings'], onOpen: () => void = () => undefined): PageSpec {
   return {
     name: '/appTab',
     bindings,
     create: (scope) => {
+      onOpen();
       scope.put(AppTabLogic, new AppTabLogic(openComposerSheet));
     },
     view: AppTabPage,

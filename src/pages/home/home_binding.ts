@@ -1,18 +1,17 @@
-import { HomeListRequestDao } from '../../api_request/request/home_list_request';
 import { NewUserWelcomeDialog } from '../../dialog/new_user_welcome_dialog';
 import { OpenSettingDialog } from '../../dialog/open_setting_dialog';
 import type { Scope } from '../../platform/container';
 import { routes } from '../../routes/route_names';
 import { CustomSelfWidget } from '../../utils/custom_self_widget';
-import { ZLocation } from '../../z_location/z_location';
+import { homeFirstPage } from './home_first_page';
 import { type HomeListDeps, HomeListLogic } from './home_list_logic';
 import { HomeLogic } from './home_logic';
 import { HomeState } from './home_state';
 
 const listDeps: HomeListDeps = {
-  getCoordinate: () => ZLocation.getCoordinate(),
+  getCoordinate: homeFirstPage.getCoordinate,
   showOpenSettingDialog: () => OpenSettingDialog.showCustomDialog(),
-  getHomeList: (page, latitude, longitude) => HomeListRequestDao.GetHomeList(page, latitude, longitude),
+  getHomeList: homeFirstPage.getHomeList,
   openDetail: (memberId) => void CustomSelfWidget.onViewDetailPage(memberId),
 };
 

@@ -17,6 +17,10 @@ import { SplashLogic } from './splash_logic';
 import { startSplashPrefetch } from './splash_prefetch';
 import { SplashView } from './splash_view';
 
+/** Time the consent dialog's two small pictures get to themselves. */
+const DIALOG_PICTURES_MS = 1000;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export const SplashPage: PageSpec = {
   name: '/splash',
   create: (scope) => {
@@ -43,6 +47,8 @@ export const SplashPage: PageSpec = {
     const stopPrefetch = startSplashPrefetch(logic.state, {
       whenOpen: () => StoreService.instance.whenOpen(),
       painted: afterNextPaint,
+      // The dialog's pictures come before any prefetch.
+      dialogShown: () => afterNextPaint().then(() => wait(DIALOG_PICTURES_MS)),
       // The IM password's digest comes with the next page: both are wanted at the first IM sign-in.
       prefetch: (name) =>
         Promise.all([router.prefetch(name), loadDigest().catch(() => undefined)]).then(() => undefined),

@@ -12,15 +12,16 @@ type Stored = Partial<Record<string, () => unknown>>;
 function setup(stored: Stored) {
   const fetched: string[] = [];
   const idle: Array<() => void> = [];
-  let paint: () => void = () => {};
-  const painted = new Promise<void>((resolve) => {
-    paint = resolve;
-  });
+  const frames: Array<() => void> = [];
+  const paint = () => {
+    for (const painted of frames.splice(0)) painted();
+  };
   const box = { get: (key: string) => stored[key]?.() } as unknown as Box;
   const state = new SplashState();
   const stop = startSplashPrefetch(state, {
     whenOpen: async () => box,
-    painted: () => painted,
+    painted: () => new Promise<void>((resolve) => void frames.push(resolve)),
+    dialogShown: () => new Promise<void>((resolve) => void frames.push(resolve)),
     prefetch: async (name) => void fetched.push(name),
     whenIdle: (task) => void idle.push(task),
   });
@@ -60,21 +61,25 @@ describe('splash prefetch', () => {
     },
   );
 
-  it.each(['consent', 'done'] as const)(
-    'on a new phone, waits for the phase %s, then idle',
-    async (phase) => {
-      const { fetched, idle, state, paint, runIdle } = setup({});
-      paint();
-      await flush();
-      expect(idle).toHaveLength(0);
-      runInAction(() => {
-        state.phase = phase;
-      });
-      expect(fetched).toEqual([]);
-      await runIdle();
-      expect(fetched).toEqual(['/login', '/appTab']);
-    },
-  );
+  it.each([
+    { phase: 'consent', waits: 'the dialog on screen' },
+    { phase: 'done', waits: 'nothing more' },
+  ] as const)('on a new phone, waits for the phase $phase, $waits, then idle', async ({ phase }) => {
+    const { fetched, idle, state, paint, runIdle } = setup({});
+    paint();
+    await flush();
+    expect(idle).toHaveLength(0);
+    runInAction(() => {
+      state.phase = phase;
+    });
+    await flush();
+    expect(idle).toHaveLength(phase === 'consent' ? 0 : 1);
+    paint();
+    await flush();
+    expect(fetched).toEqual([]);
+    await runIdle();
+    expect(fetched).toEqual(['/login', '/appTab']);
+  });
 
   it('fetches nothing once stopped, also when the idle task comes later', async () => {
     const { fetched, state, stop, paint, runIdle } = setup({});
@@ -84,6 +89,8 @@ describe('splash prefetch', () => {
       state.phase = 'consent';
     });
     stop();
+    paint();
+    await flush();
     await runIdle();
     expect(fetched).toEqual([]);
   });

@@ -7,6 +7,8 @@ export interface SplashPrefetchDeps {
   whenOpen: () => Promise<Box>;
   /** Settles once the splash's first frame is on the screen. */
   painted: () => Promise<void>;
+  /** Settles once the consent dialog is on the screen with its pictures. */
+  dialogShown: () => Promise<void>;
   /** Loads a route's code; never rejects. */
   prefetch: (name: string) => Promise<void>;
   whenIdle: (task: () => void) => void;
@@ -16,7 +18,7 @@ export interface SplashPrefetchDeps {
  * Fetches the code of the page the splash will open (the tab shell when a sign-in is stored, else
  * the sign-in page and after it the tab shell), never before the first screen is up: on a phone
  * that has answered the consent once the splash has painted and the app is idle, on a new phone
- * once its consent dialog is up (or the splash has moved on) and the app is idle, so nothing
+ * once its consent dialog is up with its pictures (or the splash has moved on) and the app is idle, so nothing
  * competes with the dialog's own code. Returns a stop.
  */
 export function startSplashPrefetch(state: SplashState, deps: SplashPrefetchDeps): () => void {
@@ -36,7 +38,10 @@ export function startSplashPrefetch(state: SplashState, deps: SplashPrefetchDeps
       }
       stopWaiting = when(
         () => state.phase === 'consent' || state.phase === 'done',
-        () => fetchInTurn(pages),
+        () =>
+          void (state.phase === 'consent' ? deps.dialogShown() : Promise.resolve()).then(
+            () => !stopped && fetchInTurn(pages),
+          ),
       );
     })
     .catch((error: unknown) => console.log('splash prefetch:', error));

@@ -81,6 +81,7 @@ function OverlayHost() {
 }
 
 let mounted: { root: Root; container: HTMLElement } | undefined;
+const SHEET_PRELOAD_DELAY_MS = 2000;
 
 /** The overlays live in their own root beside the app, so logic can open them without a view. */
 export function ensureOverlayHost(): void {
@@ -91,5 +92,6 @@ export function ensureOverlayHost(): void {
   const root = createRoot(container);
   root.render(<OverlayHost />);
   mounted = { root, container };
-  whenIdle(() => void preloadSheetViews().catch(() => {}));
+  // Later, and idle: the first overlay is often the consent dialog, whose pictures come first.
+  setTimeout(() => whenIdle(() => void preloadSheetViews().catch(() => {})), SHEET_PRELOAD_DELAY_MS);
 }
