@@ -1,4 +1,3 @@
-import { LoginEntity } from '../../model/login_entity';
 import { StoreService } from '../../service/store_service';
 import { CustomBaseRequest } from '../base_request';
 import type { ApiReply } from '../reply';
@@ -12,8 +11,7 @@ export class EvaluateListRequest extends CustomBaseRequest {
 }
 
 function signedInMid(): number {
-  const loginInfo = StoreService.instance.requireBox().get<unknown>('loginInfo');
-  return loginInfo instanceof LoginEntity ? (loginInfo.mid ?? 0) : 0;
+  return StoreService.instance.get('loginInfo')?.mid ?? 0;
 }
 
 export const EvaluateListRequestDao = {

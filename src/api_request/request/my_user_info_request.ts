@@ -3,7 +3,7 @@ import { StoreService } from '../../service/store_service';
 import { CustomBaseRequest } from '../base_request';
 import { addParams } from '../request_params';
 import { requestBody } from '../request_reply';
-import { dataObjectOf, signedInRecord, storeUnawaited } from './own_records';
+import { dataObjectOf, storeUnawaited } from './own_records';
 
 export class MyUserInfoRequest extends CustomBaseRequest {
   override get path(): string {
@@ -14,7 +14,7 @@ export class MyUserInfoRequest extends CustomBaseRequest {
 export const MyUserInfoRequestDao = {
   /** The editable profile, stored under "my_user_info"; the reply's code is not read. */
   async getMyUserInfo(): Promise<MyUserInfoEntity> {
-    const mid = signedInRecord(StoreService.instance.requireBox())?.mid ?? 0;
+    const mid = StoreService.instance.get('loginInfo')?.mid ?? 0;
     const request = addParams(new MyUserInfoRequest(), [['mid', mid]]);
     const body = await requestBody(request, { kickOut: false });
     const record = MyUserInfoEntity.fromJson(dataObjectOf(body, 'profile'));

@@ -3,7 +3,7 @@ import { StoreService } from '../../service/store_service';
 import { CustomBaseRequest } from '../base_request';
 import { addParams } from '../request_params';
 import { requestBody } from '../request_reply';
-import { dataObjectOf, signedInRecord, storeUnawaited } from './own_records';
+import { dataObjectOf, storeUnawaited } from './own_records';
 
 export class UserInfoRequest extends CustomBaseRequest {
   override get path(): string {
@@ -17,7 +17,7 @@ export const UserInfoRequestDao = {
    * is stored under "user_info" (the only writer of that key) before it is returned.
    */
   async GetUserInfo(): Promise<UserInfoEntity> {
-    const login = signedInRecord(StoreService.instance.requireBox());
+    const login = StoreService.instance.get('loginInfo');
     if (!login) throw new Error('no sign-in record stored under "loginInfo"');
     const request = addParams(new UserInfoRequest(), [
       ['id', login.mid === undefined ? undefined : String(login.mid)],

@@ -5,7 +5,6 @@ import { PropertyListRequestDao } from '../../api_request/request/property_list_
 import { RechargeOrderRequestDao } from '../../api_request/request/recharge_order_request';
 import { UserInfoRequestDao } from '../../api_request/request/user_info_request';
 import { safeCall } from '../../api_request/safe_request';
-import { LoginEntity } from '../../model/login_entity';
 import { Loading } from '../../platform/overlay';
 import type { PageSpec } from '../../platform/router';
 import { alipaySdk } from '../../platform/sdk/alipay';
@@ -22,10 +21,7 @@ import { MyPropertyPageActions } from './my_property_page_actions';
 import { MyPropertyView } from './my_property_view';
 
 /** The signed-in member's token, which the local payment stand-in settles its orders with. */
-function storedToken(): string | undefined {
-  const login = StoreService.instance.box?.get<unknown>('loginInfo');
-  return login instanceof LoginEntity ? login.t : undefined;
-}
+const storedToken = () => StoreService.instance.getIfOpen('loginInfo')?.t;
 
 export const MyPropertyPage: PageSpec = {
   name: '/my_property',
