@@ -24,19 +24,15 @@ export interface LedgerConfig extends ListFamilyConfig {
   card: LedgerRowKind;
 }
 
-/** Rows of page `page`; a refused or malformed reply gives none, a failed request raises. */
-async function ledgerPage(config: LedgerConfig, page: number): Promise<LedgerRow[]> {
-  // Rows stay as sent: a card shows "" for what a row lacks.
-  return pageItems(await config.request(page));
-}
-
 /** The controller every ledger shares; each ledger gives it its own configuration. */
 export class LedgerListLogic extends PagedRefreshController<LedgerRow> {
   constructor(readonly config: LedgerConfig) {
-    super({ load: (page) => ledgerPage(config, page), pageSize: LEDGER_PAGE_SIZE });
+    super({ load: (page) => this.loadMainListData(page), pageSize: LEDGER_PAGE_SIZE });
   }
 
-  loadMainListData(page: number): Promise<LedgerRow[]> {
-    return ledgerPage(this.config, page);
+  /** Rows of page `page`; a refused or malformed reply gives none, a failed request raises. */
+  async loadMainListData(page: number): Promise<LedgerRow[]> {
+    // Rows stay as sent: a card shows "" for what a row lacks.
+    return pageItems(await this.config.request(page));
   }
 }
