@@ -1,10 +1,7 @@
-import { execSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
-import { buildServer } from '../dev-server/app';
-import { seededPassword } from '../dev-server/world_seed';
+import type { Page } from '@playwright/test';
 import { chatRows } from '../src/pages/chat/chat_rows';
 import type { ImMessage } from '../src/platform/sdk/im';
+import { freshPage, median, signIn, startBenchApp, within } from './bench_app';
 
 const ROWS = 5_000;
 const HUB_HISTORY = 5_000;
@@ -45,46 +42,6 @@ function best(rounds: number, run: () => void): number {
     fastest = Math.min(fastest, performance.now() - start);
   }
   return fastest;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.waitForFunction(() => window.__ravik?.routeName() === '/login');
-  await page.evaluate(() => window.__ravik?.setPreference('is_first_open', false));
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号码').fill('13800138001');
-  await page.getByPlaceholder('请输入密码').fill(seededPassword);
-  await page.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForFunction(() => window.__ravik?.routeName() === '/appTab');
-  // Where location is refused the home tab asks for it first.
-  const permission = page.getByRole('dialog', { name: '申请定位权限' });
-  await permission.waitFor({ timeout: 5000 }).then(
-    () => page.getByRole('button', { name: '前往授权' }).click(),
-    () => undefined,
-  );
-  await permission.waitFor({ state: 'hidden' });
-}
-
-/** Rejects with a message naming `what` unless `wait` settles within `ms`. */
-async function bounded<T>(what: string, ms: number, wait: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`chat bench: gave up after ${ms} ms waiting for ${what}`)), ms);
-  });
-  try {
-    return await Promise.race([wait, late]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 const LIST = '[data-route="/chat_page"] .ravik-reversed-list';
@@ -160,7 +117,7 @@ interface FrameFigures {
 function figures(values: number[], longest = Math.max(...values)): FrameFigures {
   const slow = values.filter((ms) => ms > FRAME_MS).length;
   return {
-    median: [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)],
+    median: median(values),
     longest,
     slowShare: slow / values.length,
   };
@@ -187,9 +144,9 @@ function joined(a: ScrollRun, b: ScrollRun): ScrollRun {
 
 /** Scrolls to the oldest loaded row until `count` messages are loaded. */
 async function loadUntil(page: Page, count: number, ms: number): Promise<void> {
-  await bounded(
-    `${count} loaded messages`,
+  await within(
     ms,
+    `${count} loaded messages`,
     page.evaluate(
       async ({ selector, want }) => {
         const list = document.querySelector<HTMLElement>(selector);
@@ -225,28 +182,14 @@ export async function runChatBench(print: (line: string) => void): Promise<void>
   rows();
   print(`chat.rows_5000_ms: ${best(9, rows).toFixed(2)}`);
 
-  const server = await buildServer({ testMode: true });
-  const api = await server.listen(0);
-  process.env.VITE_API_BASE = api;
-  process.env.VITE_IM_WS = `${api.replace(/^http/, 'ws')}/im`;
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-  const web = await preview({
-    mode: 'e2e',
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  const appUrl = web.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const { server, appUrl, browser, close } = await startBenchApp(OUT_DIR);
   try {
     await server.app.inject({
       method: 'POST',
       url: '/__test/im/seed',
       payload: { from: '1001', to: '1002', count: HUB_HISTORY },
     });
-    const page = await (
-      await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
-    ).newPage();
+    const page = await freshPage(browser);
     // Every Playwright wait below ends with an error naming its target.
     page.setDefaultTimeout(WAIT_MS);
     await signIn(page, appUrl);
@@ -258,9 +201,9 @@ export async function runChatBench(print: (line: string) => void): Promise<void>
     await safety.getByRole('button', { name: '确定' }).click();
     await page.locator('[data-route="/chat_page"]').getByRole('button', { name: '返回' }).click();
     await page.waitForFunction(() => window.__ravik?.routeName() === '/appTab');
-    const openMs = await bounded(
-      'the first bubble of the reopened chat',
+    const openMs = await within(
       WAIT_MS,
+      'the first bubble of the reopened chat',
       page.evaluate(async () => {
         const start = performance.now();
         await window.__ravik?.toNamed('/chat_page', { user_id: '1001' });
@@ -289,9 +232,9 @@ export async function runChatBench(print: (line: string) => void): Promise<void>
     print(`chat.scroll_${SCROLLED}_slow_frame_share: ${sweep.slowShare.toFixed(3)}`);
 
     const before = Number(await page.locator(LIST).getAttribute('data-count'));
-    const sent = bounded(
-      'the live message to be drawn',
+    const sent = within(
       WAIT_MS,
+      'the live message to be drawn',
       page.evaluate(
         async ({ selector, count }) => {
           const start = performance.now();
@@ -339,8 +282,6 @@ export async function runChatBench(print: (line: string) => void): Promise<void>
     print(`chat.scroll_4x_raf_gap_slow_share: ${paced.slowShare.toFixed(3)}`);
     print(`chat.scroll_4x_raf_gap_longest_ms: ${paced.longest.toFixed(1)}`);
   } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
-    await server.app.close();
+    await close();
   }
 }
