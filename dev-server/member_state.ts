@@ -50,6 +50,8 @@ export interface MemberState {
 
 /** What a non-member may spend on a contact, and how many different members a non-member opens a day. */
 export const CONTACT_COST_COINS = 30;
+/** Privileges value meaning no daily limit. */
+export const UNLIMITED_PRIVILEGES = -1;
 export const DAILY_DETAIL_VIEWS = 10;
 
 export function emptyState(): MemberState {

@@ -2,7 +2,14 @@
 // privilege, pay coins), spending a privilege, and paying coins.
 import type { ServerContext } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
-import { CONTACT_COST_COINS, isVip, type MemberState, memberState, spendCoins } from '../member_state';
+import {
+  CONTACT_COST_COINS,
+  isVip,
+  type MemberState,
+  memberState,
+  spendCoins,
+  UNLIMITED_PRIVILEGES,
+} from '../member_state';
 import { ParamError, readParams } from '../params';
 import { signedIn } from '../sign_in/accounts';
 import { contactOpen, memberById } from './member_detail';
@@ -11,7 +18,6 @@ import { contactOpen, memberById } from './member_detail';
 const OPEN = 1;
 const PRIVILEGE = 2;
 const PAY = 3;
-const UNLIMITED = -1;
 const NO_COINS = 500;
 
 function allowance(viewer: MemberState, open: boolean, surplus = viewer.privilegesLeft): Envelope {
@@ -52,7 +58,7 @@ export const contactUnlockFeature = (ctx: ServerContext): void => {
     if (!member) return fail(404, '用户不存在');
     if (open || !isVip(viewer, Date.now()) || viewer.privilegesLeft === 0) return allowance(viewer, open);
     const before = viewer.privilegesLeft;
-    if (before !== UNLIMITED) viewer.privilegesLeft = before - 1;
+    if (before !== UNLIMITED_PRIVILEGES) viewer.privilegesLeft = before - 1;
     viewer.unlockedMembers.add(member.mid);
     return allowance(viewer, false, before);
   });

@@ -12,6 +12,7 @@ import {
   memberState,
   type Order,
   spendCoins,
+  UNLIMITED_PRIVILEGES,
 } from '../member_state';
 import { readParams } from '../params';
 import { signedIn } from '../sign_in/accounts';
@@ -19,8 +20,6 @@ import { DEV_WECHAT_APPID } from './wechat';
 
 const REFUSED = 400;
 const DAY_MS = 24 * 3600 * 1000;
-/** Privileges value meaning no daily limit. */
-const UNLIMITED = -1;
 
 /** The Alipay app id the stand-in signs its order strings for. */
 const DEV_ALIPAY_APPID = '2021000000000001';
@@ -151,7 +150,11 @@ export function applyPackage(state: MemberState, p: VipPackage, nowMs: number): 
   const from = running && Number.isFinite(current) && current > nowMs ? current : nowMs;
   state.vipRank = Math.max(activeRank(state, nowMs), p.vipRank);
   state.packageExpireTime = new Date(from + p.day * DAY_MS).toISOString();
-  if (running && (state.privilegesPerDay === UNLIMITED || state.privilegesLeft === UNLIMITED)) return;
+  if (
+    running &&
+    (state.privilegesPerDay === UNLIMITED_PRIVILEGES || state.privilegesLeft === UNLIMITED_PRIVILEGES)
+  )
+    return;
   const grantedToday = running ? state.privilegesPerDay : 0;
   const leftToday = running ? state.privilegesLeft : 0;
   state.privilegesPerDay = dailyPrivileges(state.vipRank);
