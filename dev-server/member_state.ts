@@ -9,8 +9,6 @@ import { ParamError, type Params, readParams } from './params';
 import { serviceTimeText } from './time_text';
 import { table } from './world';
 
-export type { LedgerKind, LedgerRow };
-
 export interface Order {
   id: string;
   mid: number;

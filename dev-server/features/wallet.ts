@@ -2,7 +2,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { type Envelope, ok, page } from '../envelope';
-import { type LedgerKind, type LedgerRow, memberState, walletBalance } from '../member_state';
+import type { LedgerKind, LedgerRow } from '../ledger_row';
+import { memberState, walletBalance } from '../member_state';
 import { pageParams, readParams } from '../params';
 import { pictureUrl } from '../pictures';
 import { signedIn } from '../sign_in/accounts';
