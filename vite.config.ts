@@ -18,13 +18,13 @@ function closure(bundle: OutputBundle, start: OutputChunk): Set<string> {
 }
 
 /**
- * Adds `<link rel="modulepreload">` for the first page's code (and what it imports) to index.html,
- * so the browser fetches it beside the entry instead of after the entry has run.
+ * Adds `<link rel="modulepreload">` for code the first screen loads by script (and what it imports)
+ * to index.html, so the browser fetches it beside the entry instead of after the entry has run.
  */
-function preloadFirstPage(pageModule: string): Plugin {
+function preloadFirstScreen(modules: string[]): Plugin {
   let base = '/';
   return {
-    name: 'ravik-preload-first-page',
+    name: 'ravik-preload-first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -35,9 +35,12 @@ function preloadFirstPage(pageModule: string): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageModule));
-        if (!page) throw new Error(`no chunk for ${pageModule}`);
-        const files = closure(bundle, page);
+        const files = new Set<string>();
+        for (const module of modules) {
+          const chunk = chunks.find((item) => item.moduleIds.some((id) => id.endsWith(module)));
+          if (!chunk) throw new Error(`no chunk for ${module}`);
+          for (const file of closure(bundle, chunk)) files.add(file);
+        }
         // The entry and its imports are loaded (and preloaded) by the page already.
         for (const entry of chunks.filter((chunk) => chunk.isEntry)) {
           for (const file of closure(bundle, entry)) files.delete(file);
@@ -53,9 +56,26 @@ function preloadFirstPage(pageModule: string): Plugin {
 }
 
 export default defineConfig({
-  // The splash is the first page: its code is fetched beside the entry.
-  plugins: [react(), preloadFirstPage('src/pages/splash/splash_page.ts')],
+  plugins: [
+    react(),
+    preloadFirstScreen([
+      // The first page.
+      'src/pages/splash/splash_page.ts',
+      // The start-up steps that run beside it: the device id (in the browser, from the plugin's web
+      // side) and the IM service.
+      'src/platform/device/device_id.ts',
+      '@capacitor/device/dist/esm/web.js',
+      'src/service/im_service.ts',
+    ]),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    // The map of every lazy chunk's imports would ride in the entry, before the first screen; a
+    // chunk's imports come one round trip after it instead, and the likely next pages are fetched
+    // ahead on idle anyway.
+    modulePreload: false,
+  },
 });

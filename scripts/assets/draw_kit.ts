@@ -1,4 +1,5 @@
 // The drawing kit: colours, fills, distance functions and a canvas that renders them to PNG.
+import { constants } from 'node:zlib';
 import { PNG } from 'pngjs';
 
 /** Pixels per design unit: pictures are drawn for 3x screens. */
@@ -158,6 +159,13 @@ export class Canvas {
       }
       png.data[i * 4 + 3] = Math.round(a * 255);
     }
-    return PNG.sync.write(png);
+    const opaque = png.data.every((value, i) => i % 4 !== 3 || value === 255);
+    return PNG.sync.write(png, {
+      // zlib's match search (the library's default is runs only, which leaves gradients large).
+      deflateStrategy: constants.Z_FILTERED,
+      deflateLevel: 9,
+      // No alpha channel where every pixel is opaque.
+      ...(opaque ? { colorType: 2, inputHasAlpha: true } : {}),
+    });
   }
 }

@@ -13,6 +13,14 @@ const privacyOutro = '了解详细信息。如您同意，请点击”同意”�
 
 const linkStyle = { color: '#3A7BFF' } as const;
 
+const BACKGROUND = 'privacy_dialog_bg';
+const ICON = 'privacy_dialog_icon';
+
+/** The dialog's pictures, fetched ahead while the splash waits to ask. */
+export function privacyDialogPictureUrls(): string[] {
+  return [ImageUtils.getImageUrl(ICON), ImageUtils.getImageUrl(BACKGROUND)];
+}
+
 export interface PrivacyDialogViewProps {
   close: (choice: ConsentChoice) => void;
 }
@@ -28,12 +36,12 @@ export function PrivacyDialogView({ close }: PrivacyDialogViewProps) {
         boxSizing: 'border-box',
         padding: `${w(24)} ${w(22)} ${w(16)}`,
         borderRadius: w(16),
-        background: `${colours.white} url(${ImageUtils.getImageUrl('privacy_dialog_bg')}) top center / 100% auto no-repeat`,
+        background: `${colours.white} url(${ImageUtils.getImageUrl(BACKGROUND)}) top center / 100% auto no-repeat`,
         textAlign: 'center',
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CustomLoadAssetImage name="privacy_dialog_icon" width={64} height={64} fit="contain" />
+        <CustomLoadAssetImage name={ICON} width={64} height={64} fit="contain" />
       </div>
       <div style={{ marginTop: w(10), fontSize: sp(17), fontWeight: 600, color: '#222' }}>
         用户协议和隐私政策

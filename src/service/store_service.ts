@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Box } from '../platform/box/box';
 import { BoxEngine } from '../platform/box/box_engine';
 import type { BoxFileIO } from '../platform/box/box_file_io';
-import { MemoryFileIO } from '../platform/box/memory_file_io';
 import { OpfsFileIO } from '../platform/box/opfs_file_io';
 import { type BoxSlot, type Deferred, storeSlot } from './box_slot';
 import { storeAdapters } from './store_adapters';
@@ -23,8 +22,10 @@ export interface StoreInitOptions {
   io?: BoxFileIO;
 }
 
-function defaultIO(): BoxFileIO {
-  return OpfsFileIO.isAvailable() ? new OpfsFileIO(DOCUMENTS_DIR) : new MemoryFileIO();
+/** Files in the origin's private storage; where a browser has none, files in memory (fetched only then). */
+async function defaultIO(): Promise<BoxFileIO> {
+  if (OpfsFileIO.isAvailable()) return new OpfsFileIO(DOCUMENTS_DIR);
+  return new (await import('../platform/box/memory_file_io')).MemoryFileIO();
 }
 
 /** Where opening the box stands. */
@@ -82,7 +83,7 @@ export class StoreService {
     try {
       const engine = await BoxEngine.open({
         name: BOX_NAME,
-        io: options.io ?? defaultIO(),
+        io: options.io ?? (await defaultIO()),
         adapters: storeAdapters,
         onLockBusy: () => {
           this.waitedForLock = true;

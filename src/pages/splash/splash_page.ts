@@ -2,12 +2,13 @@ import { holdKickOutsUntil } from '../../api_request/kick_out';
 import { TokenLoginRequestDao } from '../../api_request/request/token_login_request';
 import { safeCall } from '../../api_request/safe_request';
 import { ActionInjector } from '../../base_init_binding';
-import { PrivacyDialog } from '../../dialog/privacy_dialog';
+import { PrivacyDialog, privacyDialogPictureUrls } from '../../dialog/privacy_dialog';
 import { exitApp } from '../../platform/device/app_exit';
 import { Loading } from '../../platform/overlay';
 import { type PageSpec, router } from '../../platform/router';
 import { whenIdle } from '../../platform/router/when_idle';
 import { afterNextPaint } from '../../platform/screen/after_paint';
+import { preloadPictures } from '../../platform/screen/picture_preload';
 import { routes } from '../../routes/route_names';
 import { loadDigest } from '../../service/im_credentials';
 import { imService } from '../../service/im_service_loader';
@@ -47,6 +48,7 @@ export const SplashPage: PageSpec = {
     const stopPrefetch = startSplashPrefetch(logic.state, {
       whenOpen: () => StoreService.instance.whenOpen(),
       painted: afterNextPaint,
+      dialogPictures: () => preloadPictures(privacyDialogPictureUrls()),
       // The dialog's pictures come before any prefetch.
       dialogShown: () => afterNextPaint().then(() => wait(DIALOG_PICTURES_MS)),
       // The IM password's digest comes with the next page: both are wanted at the first IM sign-in.

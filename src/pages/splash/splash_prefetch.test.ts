@@ -11,6 +11,7 @@ type Stored = Partial<Record<string, () => unknown>>;
 
 function setup(stored: Stored) {
   const fetched: string[] = [];
+  let dialogPictures = 0;
   const idle: Array<() => void> = [];
   const frames: Array<() => void> = [];
   const paint = () => {
@@ -22,6 +23,9 @@ function setup(stored: Stored) {
     whenOpen: async () => box,
     painted: () => new Promise<void>((resolve) => void frames.push(resolve)),
     dialogShown: () => new Promise<void>((resolve) => void frames.push(resolve)),
+    dialogPictures: () => {
+      dialogPictures += 1;
+    },
     prefetch: async (name) => void fetched.push(name),
     whenIdle: (task) => void idle.push(task),
   });
@@ -29,7 +33,7 @@ function setup(stored: Stored) {
     for (const task of idle.splice(0)) task();
     await flush();
   };
-  return { fetched, idle, state, stop, paint, runIdle };
+  return { fetched, idle, state, stop, paint, runIdle, dialogPictures: () => dialogPictures };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -80,6 +84,21 @@ describe('splash prefetch', () => {
     await runIdle();
     expect(fetched).toEqual(['/login', '/appTab']);
   });
+
+  it.each([
+    { name: 'a new phone', stored: {} as Stored, fetches: 1 },
+    { name: 'a phone that has agreed', stored: { isShowPrivacyDialog: () => true } as Stored, fetches: 0 },
+  ])(
+    "fetches the dialog's pictures as soon as the box is open and painted on $name",
+    async ({ stored, fetches }) => {
+      const { dialogPictures, paint } = setup(stored);
+      await flush();
+      expect(dialogPictures()).toBe(0);
+      paint();
+      await flush();
+      expect(dialogPictures()).toBe(fetches);
+    },
+  );
 
   it('fetches nothing once stopped, also when the idle task comes later', async () => {
     const { fetched, state, stop, paint, runIdle } = setup({});

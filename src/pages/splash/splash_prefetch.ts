@@ -9,6 +9,8 @@ export interface SplashPrefetchDeps {
   painted: () => Promise<void>;
   /** Settles once the consent dialog is on the screen with its pictures. */
   dialogShown: () => Promise<void>;
+  /** Starts fetching the consent dialog's pictures. */
+  dialogPictures: () => void;
   /** Loads a route's code; never rejects. */
   prefetch: (name: string) => Promise<void>;
   whenIdle: (task: () => void) => void;
@@ -19,7 +21,8 @@ export interface SplashPrefetchDeps {
  * the sign-in page and after it the tab shell), never before the first screen is up: on a phone
  * that has answered the consent once the splash has painted and the app is idle, on a new phone
  * once its consent dialog is up with its pictures (or the splash has moved on) and the app is idle, so nothing
- * competes with the dialog's own code. Returns a stop.
+ * competes with the dialog's own code. A new phone fetches the dialog's pictures first, once the box
+ * says it has not answered. Returns a stop.
  */
 export function startSplashPrefetch(state: SplashState, deps: SplashPrefetchDeps): () => void {
   let stopped = false;
@@ -36,6 +39,8 @@ export function startSplashPrefetch(state: SplashState, deps: SplashPrefetchDeps
         fetchInTurn(pages);
         return;
       }
+      // The dialog comes next: its pictures should be here when it shows.
+      deps.dialogPictures();
       stopWaiting = when(
         () => state.phase === 'consent' || state.phase === 'done',
         () =>

@@ -1,5 +1,4 @@
-import type { PayOutcome, PayStandIn } from '../pay_stand_in/pay_stand_in';
-import { localPayStandIn } from '../pay_stand_in/pay_stand_in_sheet';
+import { localPayStandIn, type PayOutcome, type PayStandIn } from '../pay_stand_in/pay_stand_in';
 import type {
   AlipayPayOptions,
   AlipayResult,

@@ -86,6 +86,16 @@ export class ImError extends Error {
   }
 }
 
+/** A copy of the options a client takes; throws for ones every client refuses. */
+export function acceptedOptions(options: ImOptions): ImOptions {
+  if (options.appKey === '') throw new ImError('badRequest', 'the application key is empty');
+  return { ...options };
+}
+
+export function notInitialisedError(): ImError {
+  return new ImError('notInitialised', 'init the IM client first');
+}
+
 /** Send events; `msgId` is the message's local id. */
 export interface ImSendHandler {
   onSuccess?(msgId: string, message: ImMessage): void;

@@ -1,18 +1,24 @@
 import { config } from '../../../config';
+import { DeferredImClient } from './deferred_im_client';
 import type { ImClient } from './im_client';
-import { WsImClient } from './ws_im_client';
 
 export type { ImClient } from './im_client';
 export * from './im_types';
 
 let current: ImClient | undefined;
 
-/** The app's IM client; the hub's WebSocket client unless a test swapped it. */
-export function imClient(): ImClient {
-  current ??= new WsImClient(config.imWs, undefined, config.imCallTimeoutMs, {
+/** The hub's WebSocket client, fetched with its code on the first call that needs the hub. */
+async function loadHubClient(): Promise<ImClient> {
+  const { WsImClient } = await import('./ws_im_client');
+  return new WsImClient(config.imWs, undefined, config.imCallTimeoutMs, {
     // A closing page must not keep signing in again.
     onPageClose: (stop) => globalThis.addEventListener?.('pagehide', stop),
   });
+}
+
+/** The app's IM client; the hub's WebSocket client unless a test swapped it. */
+export function imClient(): ImClient {
+  current ??= new DeferredImClient(loadHubClient);
   return current;
 }
 

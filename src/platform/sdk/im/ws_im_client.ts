@@ -1,7 +1,15 @@
 import type { ImClient } from './im_client';
 import { ImHandlerHost } from './im_handlers';
 import { fromWire, newTextMessage } from './im_message';
-import { ImError, type ImHistoryPage, type ImHistoryQuery, type ImMessage, type ImOptions } from './im_types';
+import {
+  acceptedOptions,
+  ImError,
+  type ImHistoryPage,
+  type ImHistoryQuery,
+  type ImMessage,
+  type ImOptions,
+  notInitialisedError,
+} from './im_types';
 import {
   type ClientOp,
   parseHistoryResult,
@@ -98,8 +106,7 @@ export class WsImClient extends ImHandlerHost implements ImClient {
   }
 
   async init(options: ImOptions): Promise<void> {
-    if (options.appKey === '') throw new ImError('badRequest', 'the application key is empty');
-    this.options = { ...options };
+    this.options = acceptedOptions(options);
   }
 
   async startCallback(): Promise<void> {
@@ -221,7 +228,7 @@ export class WsImClient extends ImHandlerHost implements ImClient {
   }
 
   private requireInit(): void {
-    if (!this.options) throw new ImError('notInitialised', 'init the IM client first');
+    if (!this.options) throw notInitialisedError();
   }
 
   /** Sends one call and waits for its reply; connecting and answering share one time limit. */

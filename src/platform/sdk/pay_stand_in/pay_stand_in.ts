@@ -40,3 +40,16 @@ export async function settleOrder(order: string): Promise<boolean> {
     return false;
   }
 }
+
+/** The sheet's pick; its view code is fetched on the first payment, and one that cannot be fetched fails it. */
+async function askOnSheet(channel: PayChannel): Promise<PayOutcome> {
+  try {
+    return await (await import('./pay_stand_in_sheet')).askPayOutcome(channel);
+  } catch (error) {
+    console.debug('pay stand-in: the sheet did not load: ', error);
+    return 'failure';
+  }
+}
+
+/** The stand-in of this build: the sheet, and the stand-in server's settle route. */
+export const localPayStandIn: PayStandIn = { askOutcome: askOnSheet, settle: settleOrder };

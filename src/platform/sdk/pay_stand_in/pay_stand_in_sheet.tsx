@@ -1,7 +1,6 @@
 import { showSheet } from '../../overlay';
 import { sp, w } from '../../screen';
-import type { PayChannel, PayOutcome, PayStandIn } from './pay_stand_in';
-import { settleOrder } from './pay_stand_in';
+import type { PayChannel, PayOutcome } from './pay_stand_in';
 
 // The stand-in sits under the app's theme, so it keeps its own few colours.
 const SHEET_COLOURS = {
@@ -53,6 +52,3 @@ export async function askPayOutcome(channel: PayChannel): Promise<PayOutcome> {
   // The mask and the back action close it without a choice.
   return chosen ?? 'cancel';
 }
-
-/** The stand-in of this build: the sheet, and the stand-in server's settle route. */
-export const localPayStandIn: PayStandIn = { askOutcome: askPayOutcome, settle: settleOrder };
