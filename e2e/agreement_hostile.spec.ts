@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { hostilePages } from '../dev-server/features/agreement';
 import { expect, test } from './support/fixtures';
+import { animationsEnded } from './support/screens';
 import { apiBase } from './support/server';
 
 /** The video site the agreement page must never load, in any spelling of its host. */
@@ -37,9 +38,7 @@ async function openHostile(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   // A tap during the page's slide-in lands where the link no longer is.
-  await page
-    .locator('[data-route="AgreementPage"]')
-    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await animationsEnded(page, '[data-route="AgreementPage"]');
 }
 
 test.describe('agreement page served with a hostile page', () => {

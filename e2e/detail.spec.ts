@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openRoute, routeArgs, routeName, routeNames } from './support/app';
 import { expect, test } from './support/fixtures';
 import { consentAndReachSignIn, signInByPassword } from './support/journeys';
+import { animationsEnded } from './support/screens';
 import { forceReply, requestLog, setMember } from './support/server';
 
 const shots = '.tmp/shots-h15';
@@ -10,9 +11,7 @@ const shots = '.tmp/shots-h15';
 /** Saves a screenshot once the page has slid in and toasts have gone. */
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
-  await page
-    .locator('[data-route="/detail_page"]')
-    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await animationsEnded(page, '[data-route="/detail_page"]');
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
   await page.screenshot({ path: `${shots}/${name}.png` });
 }

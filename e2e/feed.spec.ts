@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openRoute, routeArgs, routeName, routeNames } from './support/app';
 import { expect, test } from './support/fixtures';
 import { consentAndReachSignIn, signInByPassword } from './support/journeys';
+import { animationsEnded } from './support/screens';
 import { clearRequestLog, requestLog, setReviewMode } from './support/server';
 
 const shots = '.tmp/shots-h17';
@@ -11,7 +12,7 @@ async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
   // A pushed page slides in first.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await animationsEnded(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 

@@ -1,7 +1,7 @@
 import { routeName } from './support/app';
 import { expect, test } from './support/fixtures';
 import { consentAndReachSignIn, signInByPassword } from './support/journeys';
-import { screenshot } from './support/screens';
+import { animationsEnded, screenshot } from './support/screens';
 
 test('the picture viewer fits a small picture to the screen width', async ({ page }) => {
   await consentAndReachSignIn(page);
@@ -12,9 +12,7 @@ test('the picture viewer fits a small picture to the screen width', async ({ pag
   await expect.poll(() => routeName(page)).toBe('ImageGalleryViewer');
   const picture = page.locator('.ravik-gallery img');
   await expect(picture).toBeVisible();
-  await page
-    .locator('[data-route="ImageGalleryViewer"]')
-    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await animationsEnded(page, '[data-route="ImageGalleryViewer"]');
   const drawn = await picture.evaluate((img: HTMLImageElement) => {
     const box = img.getBoundingClientRect();
     const contain = getComputedStyle(img).objectFit === 'contain';

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { putUserInfo, routeArgs, routeName, routeNames } from './support/app';
 import { expect, test } from './support/fixtures';
 import { consentAndReachSignIn, signInByPassword } from './support/journeys';
+import { animationsEnded } from './support/screens';
 import { forceReply, requestLog } from './support/server';
 
 const shots = '.tmp/shots-h16';
@@ -9,7 +10,7 @@ const shots = '.tmp/shots-h16';
 async function shot(page: Page, name: string): Promise<void> {
   // Let slides, fades and toasts end first.
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await animationsEnded(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { boxGet, routeName, toasts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { consentAndReachSignIn, signInByPassword } from './support/journeys';
+import { animationsEnded } from './support/screens';
 import { apiBase, forceReply, requestLog } from './support/server';
 
 const shots = '.tmp/shots-h24';
@@ -12,14 +13,7 @@ async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
   // Sheets and pages slide in first; a looping animation (the notice ticker) never ends.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished),
-    ),
-  );
+  await animationsEnded(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 

@@ -2,16 +2,14 @@ import type { Page } from '@playwright/test';
 import { boxGet, pickerDay, routeName, routeNames } from './support/app';
 import { expect, test } from './support/fixtures';
 import { avatarPng, reachRegistration as reachRegistrationOf } from './support/registration';
-import { screenshot } from './support/screens';
+import { animationsEnded, screenshot } from './support/screens';
 import { apiBase, requestLog } from './support/server';
 
 const newPhone = '13900001111';
 
 /** Waits for the page's slide-in and any toast to end, so a screenshot shows the page at rest. */
 async function atRest(page: Page, route: string): Promise<void> {
-  await page
-    .locator(`[data-route="${route}"]`)
-    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await animationsEnded(page, `[data-route="${route}"]`);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 }
 

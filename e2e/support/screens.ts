@@ -11,17 +11,25 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
-/** Saves a screenshot once the route's slide-in and any toast have ended. */
-export async function screenshotAtRest(page: Page, route: string, name: string): Promise<string> {
-  await page.locator(`[data-route="${route}"]`).evaluate((el) =>
-    Promise.all(
-      el
-        .getAnimations({ subtree: true })
-        // A looping animation (a ticker) never finishes; the page is at rest without it.
+/**
+ * Settles once the animations running now (of the whole page, or under `selector`) have ended. A
+ * cancelled one counts as ended, and a looping one (a ticker) never ends, so it is not waited for.
+ */
+export async function animationsEnded(page: Page, selector?: string): Promise<void> {
+  await page.evaluate(async (scope) => {
+    const root = scope === undefined ? undefined : document.querySelector(scope);
+    const animations = root ? root.getAnimations({ subtree: true }) : document.getAnimations();
+    await Promise.allSettled(
+      animations
         .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
         .map((a) => a.finished),
-    ),
-  );
+    );
+  }, selector);
+}
+
+/** Saves a screenshot once the route's slide-in and any toast have ended. */
+export async function screenshotAtRest(page: Page, route: string, name: string): Promise<string> {
+  await animationsEnded(page, `[data-route="${route}"]`);
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
   return screenshot(page, name);
 }
