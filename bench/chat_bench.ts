@@ -266,8 +266,9 @@ export async function runChatBench(print: (line: string) => void): Promise<void>
     print(`chat.scroll_4x_median_frame_ms: ${throttled.median.toFixed(1)}`);
     print(`chat.scroll_4x_slow_frame_share: ${throttled.slowShare.toFixed(3)}`);
     print(`chat.scroll_4x_longest_frame_ms: ${throttled.longest.toFixed(1)}`);
-    // Without the long-animation-frame entries: a frame that only waited (no script, no long
-    // task) for the headless compositor counts there, but not here.
+    // Without the long-animation-frame entries: a garbage-collection pause between two frames (no
+    // script, often no long task either) delays the next frame's rendering and counts there, but
+    // not here. Traces put the long entries on such pauses, not on the compositor.
     print(`chat.scroll_4x_longest_work_frame_ms: ${Math.max(...both.frames.map((f) => f.work)).toFixed(1)}`);
     for (const [way, run] of [
       ['down', down],
