@@ -3,6 +3,7 @@
 import { PNG } from 'pngjs';
 import type { ServerContext } from './context';
 import { ParamError } from './params';
+import { pngBytes } from './png';
 import { table } from './world';
 
 interface StoredPicture {
@@ -69,7 +70,7 @@ export function generatePicture(name: string, size = GENERATED_SIZE): Buffer {
       png.data[i + 3] = 255;
     }
   }
-  return PNG.sync.write(png);
+  return pngBytes(png);
 }
 
 /** Absolute URL of a picture by name (generated unless an upload has that name). */

@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
 import { memberState } from '../member_state';
+import { pngBytes } from '../png';
 import { signedIn } from '../sign_in/accounts';
 import type { Member } from '../world';
 
@@ -59,7 +60,7 @@ function drawPoster(code: string): Buffer {
       png.data[i + 3] = 255;
     }
   }
-  return PNG.sync.write(png);
+  return pngBytes(png);
 }
 
 function escapeHtml(text: string): string {

@@ -1,6 +1,6 @@
 // The drawing kit: colours, fills, distance functions and a canvas that renders them to PNG.
-import { constants } from 'node:zlib';
 import { PNG } from 'pngjs';
+import { pngBytes } from '../../dev-server/png';
 
 /** Pixels per design unit: pictures are drawn for 3x screens. */
 export const SCALE = 3;
@@ -159,13 +159,6 @@ export class Canvas {
       }
       png.data[i * 4 + 3] = Math.round(a * 255);
     }
-    const opaque = png.data.every((value, i) => i % 4 !== 3 || value === 255);
-    return PNG.sync.write(png, {
-      // zlib's match search (the library's default is runs only, which leaves gradients large).
-      deflateStrategy: constants.Z_FILTERED,
-      deflateLevel: 9,
-      // No alpha channel where every pixel is opaque.
-      ...(opaque ? { colorType: 2, inputHasAlpha: true } : {}),
-    });
+    return pngBytes(png);
   }
 }
