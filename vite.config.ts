@@ -70,12 +70,5 @@ export default defineConfig({
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 2000,
-    // The map of every lazy chunk's imports would ride in the entry, before the first screen; a
-    // chunk's imports come one round trip after it instead, and the likely next pages are fetched
-    // ahead on idle anyway.
-    modulePreload: false,
-  },
+  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
 });

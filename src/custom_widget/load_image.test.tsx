@@ -34,6 +34,16 @@ describe('CustomLoadImage', () => {
     },
   );
 
+  it.each([
+    { eager: false, loading: 'lazy', priority: 'auto' },
+    { eager: true, loading: 'eager', priority: 'high' },
+  ])('a picture with eager $eager loads $loading at priority $priority', ({ eager, loading, priority }) => {
+    const { container } = render(<CustomLoadImage url="https://x/a.png" eager={eager} />);
+    const img = container.querySelector('img[src="https://x/a.png"]');
+    expect(img).toHaveAttribute('loading', loading);
+    expect(img).toHaveAttribute('fetchpriority', priority);
+  });
+
   it('keeps the placeholder when the picture fails', () => {
     const url = 'https://x/broken.png';
     const { container } = render(<CustomLoadImage url={url} />);

@@ -17,6 +17,8 @@ export interface CustomLoadImageProps {
   placeholder?: string;
   /** Alignment of the placeholder. */
   alignment?: ImageAlignment;
+  /** Fetched at once, ahead of other pictures: one the first screen shows. */
+  eager?: boolean;
 }
 
 const defaultProps = {
@@ -66,6 +68,7 @@ function NetworkImage(props: {
   fit: ImageFit;
   alignment: ImageAlignment;
   placeholder: React.ReactNode;
+  eager?: boolean;
 }) {
   // A failed picture simply never sets this, so the placeholder stays.
   const [loaded, setLoaded] = useState(false);
@@ -78,7 +81,8 @@ function NetworkImage(props: {
         alt=""
         // Fetched only near the screen. Until it arrives it takes no room and shows nothing, but is
         // laid out where it will stand (a picture that is not laid out is never fetched lazily).
-        loading="lazy"
+        loading={props.eager ? 'eager' : 'lazy'}
+        fetchPriority={props.eager ? 'high' : 'auto'}
         decoding="async"
         draggable={false}
         style={loaded ? style : { ...style, ...waitingStyle }}

@@ -11,6 +11,8 @@ const SHADE = 'rgba(0, 0, 0, 0.35)';
 export interface HomeListDoubleItemProps {
   entity: HomeListEntity;
   onTap: () => void;
+  /** On the first screen: its picture is fetched at once. */
+  eager?: boolean;
 }
 
 const badge = {
@@ -27,12 +29,12 @@ const badge = {
 } as const;
 
 /** One member card of the home grid. */
-export function HomeListDoubleItem({ entity, onTap }: HomeListDoubleItemProps) {
+export function HomeListDoubleItem({ entity, onTap, eager = false }: HomeListDoubleItemProps) {
   const texts = homeCardTexts(entity);
   return (
     <button type="button" className="home-card" onClick={onTap} aria-label={texts.nickname}>
       <div style={{ position: 'relative', width: '100%', height: w(200) }}>
-        <CustomLoadImage url={texts.avatar} width="100%" height="100%" />
+        <CustomLoadImage url={texts.avatar} width="100%" height="100%" eager={eager} />
         <span style={{ ...badge, left: w(8) }}>
           <span
             data-testid="online-dot"
