@@ -80,7 +80,6 @@ test('the start picture is painted before the script and the splash page takes i
   let scriptOff = true;
   await page.route('**/assets/index-*.js', (route) => (scriptOff ? route.abort() : route.continue()));
   await page.goto('/');
-  await page.locator('#boot-splash img').evaluate((img: HTMLImageElement) => img.decode());
   await screenshot(page, 'splash_before_script');
   const before = await page.screenshot();
 
