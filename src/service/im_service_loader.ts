@@ -15,3 +15,8 @@ export function imService(): IMService {
   if (!loaded) throw new Error('IMService is not registered');
   return loaded.to;
 }
+
+/** Fetches the IM hub client's code ahead of the first sign-in, which waits for it otherwise. */
+export async function preloadImHubClient(): Promise<void> {
+  await (await import('./im_service')).preloadHubClient();
+}

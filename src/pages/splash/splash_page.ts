@@ -11,7 +11,7 @@ import { afterNextPaint } from '../../platform/screen/after_paint';
 import { preloadPictures } from '../../platform/screen/picture_preload';
 import { routes } from '../../routes/route_names';
 import { loadDigest } from '../../service/im_credentials';
-import { imService } from '../../service/im_service_loader';
+import { imService, preloadImHubClient } from '../../service/im_service_loader';
 import { StoreService } from '../../service/store_service';
 import { openAgreement } from '../webview/open_agreement';
 import { SplashLogic } from './splash_logic';
@@ -51,9 +51,14 @@ export const SplashPage: PageSpec = {
       dialogPictures: () => preloadPictures(privacyDialogPictureUrls()),
       // The dialog's pictures come before any prefetch.
       dialogShown: () => afterNextPaint().then(() => wait(DIALOG_PICTURES_MS)),
-      // The IM password's digest comes with the next page: both are wanted at the first IM sign-in.
+      // The IM password's digest and the hub client come with the next page: the first IM sign-in
+      // waits for all of them.
       prefetch: (name) =>
-        Promise.all([router.prefetch(name), loadDigest().catch(() => undefined)]).then(() => undefined),
+        Promise.all([
+          router.prefetch(name),
+          loadDigest().catch(() => undefined),
+          preloadImHubClient().catch(() => undefined),
+        ]).then(() => undefined),
       whenIdle,
     });
     entry?.onLeave(stopPrefetch);

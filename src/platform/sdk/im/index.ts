@@ -7,9 +7,16 @@ export * from './im_types';
 
 let current: ImClient | undefined;
 
+const hubClientModule = () => import('./ws_im_client');
+
+/** Fetches the hub client's code ahead of the first sign-in, which waits for it otherwise. */
+export function preloadHubClient(): Promise<void> {
+  return hubClientModule().then(() => undefined);
+}
+
 /** The hub's WebSocket client, fetched with its code on the first call that needs the hub. */
 async function loadHubClient(): Promise<ImClient> {
-  const { WsImClient } = await import('./ws_im_client');
+  const { WsImClient } = await hubClientModule();
   return new WsImClient(config.imWs, undefined, config.imCallTimeoutMs, {
     // A closing page must not keep signing in again.
     onPageClose: (stop) => globalThis.addEventListener?.('pagehide', stop),
