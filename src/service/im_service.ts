@@ -28,10 +28,10 @@ import {
 
 const DECIMAL_ID = /^\d+$/;
 
-/** Key of the one read-receipt callback a chat page registers. */
 // The code of the hub's client, which the first sign-in waits for, fetched ahead by start-up's pages.
 export { preloadHubClient } from '../platform/sdk/im';
 
+/** Key of the one read-receipt callback a chat page registers. */
 export const HAS_READ_KEY = 'chat_page_has_read';
 /** Key of the one conversation-read callback a chat page registers. */
 export const ALL_HAS_READ_KEY = 'chat_page_all_has_read';

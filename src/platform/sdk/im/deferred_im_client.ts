@@ -1,3 +1,4 @@
+import { ImHandlerRegistry } from './handler_registry';
 import type { ImClient } from './im_client';
 import { newTextMessage } from './im_message';
 import {
@@ -12,10 +13,6 @@ import {
   notInitialisedError,
 } from './im_types';
 
-type Registration =
-  | { kind: 'send'; key: string; handler: ImSendHandler }
-  | { kind: 'chat'; key: string; handler: ImChatHandler };
-
 /**
  * Holds what needs no hub (the options, the callbacks switch, the handlers) until the first call
  * that does, then loads the hub client, hands all of it over and forwards from then on. Start-up
@@ -26,7 +23,8 @@ export class DeferredImClient implements ImClient {
   private loading: Promise<ImClient> | undefined;
   private options: ImOptions | undefined;
   private callbacksStarted = false;
-  private registrations: Registration[] = [];
+  /** Handlers registered before the hub client is there. */
+  private readonly held = new ImHandlerRegistry();
 
   constructor(private readonly load: () => Promise<ImClient>) {}
 
@@ -69,22 +67,22 @@ export class DeferredImClient implements ImClient {
 
   addSendHandler(key: string, handler: ImSendHandler): void {
     if (this.client) this.client.addSendHandler(key, handler);
-    else this.registrations.push({ kind: 'send', key, handler });
+    else this.held.send.add(key, handler);
   }
 
   removeSendHandler(key: string): void {
     if (this.client) this.client.removeSendHandler(key);
-    else this.drop('send', key);
+    else this.held.send.remove(key);
   }
 
   addChatHandler(key: string, handler: ImChatHandler): void {
     if (this.client) this.client.addChatHandler(key, handler);
-    else this.registrations.push({ kind: 'chat', key, handler });
+    else this.held.chat.add(key, handler);
   }
 
   removeChatHandler(key: string): void {
     if (this.client) this.client.removeChatHandler(key);
-    else this.drop('chat', key);
+    else this.held.chat.remove(key);
   }
 
   async fetchHistory(query: ImHistoryQuery): Promise<ImHistoryPage> {
@@ -97,10 +95,6 @@ export class DeferredImClient implements ImClient {
 
   async sendMessageReadAck(message: ImMessage): Promise<void> {
     return (await this.loaded()).sendMessageReadAck(message);
-  }
-
-  private drop(kind: Registration['kind'], key: string): void {
-    this.registrations = this.registrations.filter((r) => r.kind !== kind || r.key !== key);
   }
 
   /** The hub client, loaded once and given everything held so far; a failed load is tried again next call. */
@@ -118,11 +112,8 @@ export class DeferredImClient implements ImClient {
     if (this.options) await client.init(this.options);
     if (this.callbacksStarted) await client.startCallback();
     // Read after the awaits: handlers added or removed meanwhile are part of what is handed over.
-    for (const r of this.registrations) {
-      if (r.kind === 'send') client.addSendHandler(r.key, r.handler);
-      else client.addChatHandler(r.key, r.handler);
-    }
-    this.registrations = [];
+    for (const { key, handler } of this.held.send.entries()) client.addSendHandler(key, handler);
+    for (const { key, handler } of this.held.chat.entries()) client.addChatHandler(key, handler);
     this.client = client;
     return client;
   }
